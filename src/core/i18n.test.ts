@@ -1,0 +1,27 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fillPlaceholders, initLocalisationWith, translate } from './i18n';
+
+describe('translate', () => {
+  beforeAll(async () => {
+    await initLocalisationWith({
+      login: { title: 'Giriş Yap' },
+      test: { question: 'Soru {QUESTION_INDEX} / {QUESTION_INDEX}' },
+    });
+  });
+
+  it.each([
+    ['login.title', 'Giriş Yap'],
+    ['Zaten son hali.', 'Zaten son hali.'],
+    ['Hata: bağlantı', 'Hata: bağlantı'],
+    ['login', 'login'],
+    ['', ''],
+    ['{{x}} kalır', '{{x}} kalır'],
+  ])('%j → %j', (key, expected) => {
+    expect(translate(key)).toBe(expected);
+  });
+
+  it('fills every occurrence of a placeholder after translation, as plain text', () => {
+    expect(fillPlaceholders(translate('test.question'), { QUESTION_INDEX: 3 })).toBe('Soru 3 / 3');
+    expect(fillPlaceholders('{A}', { A: '$& <b>' })).toBe('$& <b>');
+  });
+});

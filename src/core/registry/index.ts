@@ -1,0 +1,2 @@
+export { Registry, registry } from './registry';
+export type { Controller, Service, Type } from './registry';
