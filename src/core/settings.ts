@@ -20,6 +20,9 @@ export const settingDefaults = {
   MEDIA_SAMPLE_AUDIO_URL: 'https://media.velmora.app/samples/audio.mp3',
   SUPPORT_PHONE: '+908500000000',
   SUPPORT_EMAIL: 'destek@velmora.app',
+  /** Blog page addresses used until the remote configuration says otherwise. */
+  BLOG_URL: 'https://blog.velmora.app/',
+  BLOG_URL_STAGING: 'https://blog-test.velmora.app/',
   /** Secrets and account keys: no default. */
   SENTRY_DSN: '',
   FIREBASE_API_KEY: '',

@@ -5,6 +5,12 @@ export interface CrashUser {
   id: string;
   email?: string;
   username?: string;
+  /** Display name. */
+  name?: string;
+  /** Group the user belongs to, e.g. "class-3". */
+  segment?: string;
+  /** Extra values shown with the user. */
+  data?: Record<string, unknown>;
 }
 
 /** Crash reporting behind one interface; the SDK is loaded only when a DSN is configured. */

@@ -1,0 +1,210 @@
+/**
+ * Start-up benchmark of the production build (not a test: it prints, it never fails on a number).
+ *
+ *   npx tsx scripts/bench.ts [--runs 5] [--cpu 4] [--build]
+ *
+ * - Initial JS/CSS: the entry script, its modulepreload links and the style sheets that
+ *   dist/index.html names, in bytes and gzip (level 9). Lazy chunks are not initial.
+ * - Over N runs in headless Chromium with the CPU throttled, each in a fresh context (cold
+ *   cache), served by the local stand-in, the median of:
+ *   - first contentful paint, from navigation start;
+ *   - first screen ready, from navigation start to the end of the frame that first shows an
+ *     element with the attribute `data-screen-ready` — when the build contains that marker at
+ *     all — else the first heading.
+ *     A screen marks itself ready by rendering `data-screen-ready` on its root once its
+ *     content (not a skeleton) shows;
+ *   - JS heap used after start-up (after a forced garbage collection).
+ * Results also go to bench-results/latest.json.
+ */
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createMockServer } from '../mock-api/server';
+import { chromiumArgs, chromiumPath, phoneContext } from './chromium';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = join(root, 'dist');
+const AIM_JS_GZIP = 150_000;
+const AIM_FCP_MS = 1000;
+const READY_MARKER = 'data-screen-ready';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    cpu: { type: 'string', default: '4' },
+    build: { type: 'boolean', default: false },
+  },
+});
+const runs = Math.max(1, Number(values.runs));
+const cpuRate = Math.max(1, Number(values.cpu));
+
+interface Asset {
+  file: string;
+  kind: 'js' | 'css';
+  bytes: number;
+  gzip: number;
+}
+
+interface Run {
+  fcp: number;
+  ready: number;
+  heap: number;
+}
+
+function initialAssets(): Asset[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const found = new Map<string, Asset['kind']>();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const attr = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+    if (tag.startsWith('<script') && attr('type') === 'module' && attr('src')) found.set(attr('src')!, 'js');
+    if (tag.startsWith('<link') && attr('rel') === 'modulepreload' && attr('href')) found.set(attr('href')!, 'js');
+    if (tag.startsWith('<link') && attr('rel') === 'stylesheet' && attr('href')) found.set(attr('href')!, 'css');
+  }
+  return [...found].map(([href, kind]) => {
+    const content = readFileSync(join(dist, href.replace(/^\//, '')));
+    return { file: href, kind, bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
+  });
+}
+
+function allJs(): { bytes: number; gzip: number; count: number; hasMarker: boolean } {
+  const dir = join(dist, 'static');
+  let bytes = 0;
+  let gzip = 0;
+  let count = 0;
+  let hasMarker = false;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const content = readFileSync(join(dir, name));
+    bytes += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+    count += 1;
+    if (content.includes(READY_MARKER)) hasMarker = true;
+  }
+  return { bytes, gzip, count, hasMarker };
+}
+
+async function measure(useMarker: boolean): Promise<Run[]> {
+  const mock = await createMockServer({ port: 0, distDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  const results: Run[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ ...phoneContext });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      // A plain script text: tsx would wrap named functions in helpers the page lacks.
+      await page.addInitScript(readyProbe(useMarker ? `[${READY_MARKER}]` : 'h1, h2, h3, [role="heading"]'));
+      await page.goto(mock.url + '/', { waitUntil: 'load' });
+      const ready = await page.waitForFunction(
+        () => (window as unknown as { __bench: { ready: number | null } }).__bench.ready,
+        undefined,
+        { timeout: 60_000 },
+      );
+      const fcp = await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        undefined,
+        { timeout: 60_000 },
+      );
+      await page.waitForLoadState('networkidle');
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      results.push({
+        fcp: Number(await fcp.jsonValue()),
+        ready: Number(await ready.jsonValue()),
+        heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN,
+      });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await mock.close();
+  }
+  return results;
+}
+
+/** Notes in window.__bench.ready when the first element matching `selector` has been shown. */
+function readyProbe(selector: string): string {
+  return `(() => {
+    const state = { ready: null };
+    window.__bench = state;
+    let seen = false;
+    const check = () => {
+      if (!seen && document.querySelector(${JSON.stringify(selector)})) {
+        seen = true;
+        // Counted after the frame that shows it, not when it enters the document.
+        requestAnimationFrame(() => setTimeout(() => { state.ready = performance.now(); }, 0));
+      }
+      return seen;
+    };
+    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: [${JSON.stringify(READY_MARKER)}] });
+  })();`;
+}
+
+function median(list: number[]): number {
+  const sorted = [...list].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const MB = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+
+function table(rows: string[][]): string {
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  const line = (row: string[]) => '| ' + row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ') + ' |';
+  return [line(rows[0]!), '|' + widths.map((width) => '-'.repeat(width + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n');
+}
+
+async function main(): Promise<void> {
+  if (values.build || !existsSync(join(dist, 'index.html'))) {
+    console.log('Building the app (npm run build)...');
+    execSync('npm run build', { cwd: root, stdio: 'inherit' });
+  }
+  const assets = initialAssets();
+  const every = allJs();
+  const sum = (kind: Asset['kind'], key: 'bytes' | 'gzip') =>
+    assets.filter((asset) => asset.kind === kind).reduce((total, asset) => total + asset[key], 0);
+  const jsGzip = sum('js', 'gzip');
+
+  const results = await measure(every.hasMarker);
+  const fcp = median(results.map((run) => run.fcp));
+  const ready = median(results.map((run) => run.ready));
+  const heap = median(results.map((run) => run.heap));
+  const verdict = (good: boolean) => (good ? 'ok' : 'OVER');
+
+  console.log(`\nVelmora start-up benchmark — production build, headless Chromium, CPU ${cpuRate}x slower, median of ${runs} runs\n`);
+  console.log(
+    table([
+      ['measure', 'value', 'aim', ''],
+      ['initial JS', `${kB(sum('js', 'bytes'))} (${kB(jsGzip)} gzip)`, `≤ ${kB(AIM_JS_GZIP)} gzip`, verdict(jsGzip <= AIM_JS_GZIP)],
+      ['initial CSS', `${kB(sum('css', 'bytes'))} (${kB(sum('css', 'gzip'))} gzip)`, '', ''],
+      ['all JS chunks', `${kB(every.bytes)} (${kB(every.gzip)} gzip) in ${every.count} files`, '', ''],
+      ['first contentful paint', ms(fcp), `< ${ms(AIM_FCP_MS)}`, verdict(fcp < AIM_FCP_MS)],
+      [`first screen ready (${every.hasMarker ? READY_MARKER : 'first heading'})`, ms(ready), '', ''],
+      ['JS heap after start-up', MB(heap), '', ''],
+    ]),
+  );
+  console.log('\nInitial files:');
+  for (const asset of assets) console.log(`  ${asset.file}  ${kB(asset.bytes)} (${kB(asset.gzip)} gzip)`);
+  console.log(
+    `Runs (fcp / ready / heap): ${results.map((run) => `${ms(run.fcp)} / ${ms(run.ready)} / ${MB(run.heap)}`).join(', ')}`,
+  );
+
+  mkdirSync(join(root, 'bench-results'), { recursive: true });
+  writeFileSync(
+    join(root, 'bench-results', 'latest.json'),
+    JSON.stringify({ date: new Date().toISOString(), cpuRate, runs: results, assets, allJs: every, median: { fcp, ready, heap } }, null, 2),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

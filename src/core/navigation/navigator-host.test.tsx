@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { initLocalisationWith } from '@/core/i18n';
+import { Registry } from '@/core/registry';
+import translations from '../../../public/assets/lang/tr-TR.json';
+import { AppNavigator } from './app-navigator';
+import { NavigatorHost } from './navigator-host';
+import { useController, useRouteParameters } from './route-context';
+import type { OverlayHandle, RoutePage } from './types';
+
+class ProfileLogic {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+let profileLogic: ProfileLogic | undefined;
+
+function Counter({ title }: { title: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <main>
+      <h1>{title}</h1>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {title} sayacı {count}
+      </button>
+    </main>
+  );
+}
+
+function Profile() {
+  profileLogic = useController(ProfileLogic, () => new ProfileLogic());
+  const { userId } = useRouteParameters();
+  return <h1>Profil {userId}</h1>;
+}
+
+const routes: RoutePage[] = [
+  { name: '/main', middlewares: [], build: () => <Counter title="Ana sayfa" /> },
+  { name: '/profile', middlewares: [], build: () => <Profile /> },
+];
+
+let registry: Registry;
+let nav: AppNavigator;
+
+beforeAll(async () => {
+  await initLocalisationWith(translations);
+});
+
+beforeEach(() => {
+  registry = new Registry();
+  nav = new AppNavigator({ registry });
+  profileLogic = undefined;
+});
+
+function mount() {
+  render(
+    <div className="app-frame">
+      <NavigatorHost navigator={nav} routes={routes} initialRoute="/main" systemBack={false} />
+    </div>,
+  );
+}
+
+describe('NavigatorHost', () => {
+  it('keeps pages below the top mounted with their state, and only the top one usable', async () => {
+    const user = userEvent.setup();
+    mount();
+    await user.click(screen.getByRole('button', { name: 'Ana sayfa sayacı 0' }));
+    act(() => void nav.toNamed('/profile', { parameters: { userId: '42' } }));
+
+    expect(screen.getByRole('heading', { name: 'Profil 42' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Ana sayfa sayacı/ })).toBeNull();
+    const covered = screen.getByText('Ana sayfa sayacı 1', { ignore: false }).closest('section');
+    expect(covered).toHaveAttribute('inert');
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+
+    act(() => nav.back());
+    expect(screen.getByRole('button', { name: 'Ana sayfa sayacı 1' })).toBeInTheDocument();
+    expect(profileLogic?.closed).toBe(true);
+    expect(registry.isRegistered(ProfileLogic)).toBe(false);
+  });
+
+  it('renders overlays above the page and closes a dismissible one on a tap outside', async () => {
+    const user = userEvent.setup();
+    mount();
+    let handle: OverlayHandle | undefined;
+    act(() => {
+      handle = nav.openOverlay({ kind: 'dialog', label: 'Bilgi', render: () => <p>Kaydedildi</p> });
+    });
+    expect(screen.getByRole('dialog', { name: 'Bilgi' })).toHaveTextContent('Kaydedildi');
+    expect(screen.queryByRole('button', { name: /Ana sayfa sayacı/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Kapat' }));
+    expect(handle?.isOpen).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ana sayfa sayacı 0' })).toBeInTheDocument();
+  });
+
+  it('leaves the page usable under a snackbar, and a non-dismissible overlay ignores taps outside', () => {
+    mount();
+    act(() => void nav.openOverlay({ kind: 'snackbar', label: 'Uyarı', render: () => 'Üye Girişi Yapınız' }));
+    expect(screen.getByRole('status', { name: 'Uyarı' })).toHaveTextContent('Üye Girişi Yapınız');
+    expect(screen.getByRole('button', { name: 'Ana sayfa sayacı 0' })).toBeInTheDocument();
+
+    act(() => void nav.openOverlay({ kind: 'loading', render: () => <span role="progressbar" aria-label="Yükleniyor" /> }));
+    expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kapat' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Ana sayfa sayacı/ })).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { Component, lazy, Suspense, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+
+interface PlayerProps {
+  src: string;
+  loop?: boolean;
+  autoplay?: boolean;
+  style?: CSSProperties;
+}
+
+// The animation engine is large, so it is fetched only when the first animation is shown.
+const LottiePlayer = lazy(async () => {
+  const { LottieSvg } = await import('lottie-react');
+  return { default: LottieSvg as ComponentType<PlayerProps> };
+});
+
+/** Asset paths such as "assets/lottie/error.json" are relative to the app's root, not to the current route. */
+export function assetUrl(path: string): string {
+  if (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path)) return path;
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/** An animation that fails to load leaves its box empty instead of taking the screen down. */
+class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const FILL: CSSProperties = { width: '100%', height: '100%' };
+
+export interface AppLottieProps {
+  /** Asset path of the animation file. */
+  path: string;
+  /** CSS lengths, usually from w()/h(). */
+  width: string;
+  height: string;
+}
+
+/** A looping, decorative animation in a box of fixed size; the box stays empty until the player is ready. */
+export function AppLottie({ path, width, height }: AppLottieProps) {
+  return (
+    <div className="app-lottie" style={{ width, height, flex: 'none' }} aria-hidden="true">
+      <QuietBoundary>
+        <Suspense fallback={null}>
+          <LottiePlayer src={assetUrl(path)} loop autoplay style={FILL} />
+        </Suspense>
+      </QuietBoundary>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { appNavigator } from '@/core/navigation/app-navigator';
+import type { OverlayHandle } from '@/core/navigation/types';
+import { AppColors } from '@/core/theme/app-colors';
+import { Bounce } from '@/core/views/bounce';
+import { GradientSheet, type SheetButton } from './app-snackbar-sheet';
+import './app-snackbar.css';
+
+export interface ShowErrorOptions {
+  /** Runs on "TEKRAR DENE"; without one the button only bounces. */
+  retry?: () => void;
+}
+
+export interface ShowInfoOptions {
+  title?: string;
+  message?: string;
+  buttonText?: string;
+  /** Runs after the dialog has closed through its button (not on a tap outside). */
+  onTap?: () => void;
+}
+
+export interface WarningPurchaseOptions {
+  leftButton?: string;
+  leftButtonFunc?: () => void;
+  rightButton?: string;
+  rightButtonFunc?: () => void;
+}
+
+const SIGNED_OUT_SNACKBAR_MS = 3000;
+const CLOSE_ACCOUNT_WARNING = 'Eğer hesabını silersen tüm bilgilerin silinecek, hesabına daha sonra erişemeyeceksin';
+
+function gradientSheet(message: string, pictures: 'error' | 'warning', left?: SheetButton, right?: SheetButton): OverlayHandle {
+  return appNavigator.openOverlay({
+    kind: 'bottomSheet',
+    label: message,
+    render: (handle) => <GradientSheet handle={handle} message={message} pictures={pictures} left={left} right={right} />,
+  });
+}
+
+interface InfoDialogProps {
+  handle: OverlayHandle;
+  title: string;
+  message: string;
+  buttonText: string;
+  onTap?: () => void;
+}
+
+function InfoDialog({ handle, title, message, buttonText, onTap }: InfoDialogProps) {
+  return (
+    <div className="app-info-dialog">
+      <h2 className="app-info-dialog__title">{title}</h2>
+      <p className="app-info-dialog__message">{message}</p>
+      <Bounce
+        onTap={() => {
+          handle.close();
+          onTap?.();
+        }}
+        style={{ padding: 12, borderRadius: 12, background: AppColors.dailyColor, color: '#fff' }}
+      >
+        {buttonText}
+      </Bounce>
+    </div>
+  );
+}
+
+/**
+ * The app's error, info and warning messages. Callable from anywhere (views, controllers, the
+ * REST client): each call opens a new entry over whatever is on screen and returns its handle.
+ */
+export class AppSnackbar {
+  static showError(message?: string | null, options: ShowErrorOptions = {}): OverlayHandle {
+    return gradientSheet(message || 'Empty message', 'error', { label: 'TEKRAR DENE', onTap: options.retry });
+  }
+
+  static showInfo({ title = 'Info', message = 'Empty message', buttonText = 'Tamam', onTap }: ShowInfoOptions = {}): OverlayHandle {
+    return appNavigator.openOverlay({
+      kind: 'dialog',
+      label: title,
+      render: (handle) => <InfoDialog handle={handle} title={title} message={message} buttonText={buttonText} onTap={onTap} />,
+    });
+  }
+
+  /** The signed-out notice at the top of the screen; it goes away by itself. */
+  static showWarning(): OverlayHandle {
+    const handle = appNavigator.openOverlay({
+      kind: 'snackbar',
+      label: 'Warning',
+      render: () => (
+        <div className="app-top-snackbar">
+          <p className="app-top-snackbar__title">Warning</p>
+          <p className="app-top-snackbar__message">Üye Girişi Yapınız</p>
+        </div>
+      ),
+    });
+    setTimeout(() => handle.close(), SIGNED_OUT_SNACKBAR_MS);
+    return handle;
+  }
+
+  static showWarningPurchase(message: string, options: WarningPurchaseOptions = {}): OverlayHandle {
+    const { leftButton, leftButtonFunc, rightButton, rightButtonFunc } = options;
+    return gradientSheet(
+      message,
+      'warning',
+      leftButton === undefined ? undefined : { label: leftButton, onTap: leftButtonFunc },
+      rightButton === undefined ? undefined : { label: rightButton, onTap: rightButtonFunc },
+    );
+  }
+
+  static showWarningMail(message: string, onCancel: () => void, onMail: () => void): OverlayHandle {
+    return gradientSheet(message, 'warning', { label: 'MAIL AT', onTap: onMail }, { label: 'VAZGEÇ', onTap: onCancel });
+  }
+
+  static showWarningCloseAccount(onCancel: () => void, onCloseAccount: () => void): OverlayHandle {
+    return gradientSheet(
+      CLOSE_ACCOUNT_WARNING,
+      'warning',
+      { label: 'Hesabımı Kapat', onTap: onCloseAccount },
+      { label: 'VAZGEÇ', onTap: onCancel },
+    );
+  }
+}

@@ -1,0 +1,79 @@
+import type { IDBPDatabase } from 'idb';
+import type { BoxAdapter } from './box-codec';
+
+/**
+ * One named box of the box store. Entries are kept as encoded bytes in IndexedDB and
+ * mirrored in memory while the box is open, so a read answers at once; writes complete
+ * when IndexedDB has them. An entry is decoded when it is read, so a damaged entry fails
+ * that read only.
+ */
+export class Box<K extends string | number, V> {
+  private db: IDBPDatabase | null = null;
+  private readonly entries = new Map<K, Uint8Array>();
+
+  constructor(
+    readonly name: string,
+    private readonly adapter: BoxAdapter<V>,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.db !== null;
+  }
+
+  async open(db: IDBPDatabase): Promise<void> {
+    const tx = db.transaction(this.name, 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+    await tx.done;
+    this.entries.clear();
+    keys.forEach((key, i) => {
+      const value: unknown = values[i];
+      if (value instanceof Uint8Array) this.entries.set(key as K, value);
+    });
+    this.db = db;
+  }
+
+  /** Forgets the mirror; the data stays in IndexedDB. */
+  close(): void {
+    this.db = null;
+    this.entries.clear();
+  }
+
+  private get store(): IDBPDatabase {
+    if (!this.db) throw new Error(`Box ${this.name} is not open`);
+    return this.db;
+  }
+
+  get(key: K): V | undefined {
+    if (!this.db) throw new Error(`Box ${this.name} is not open`);
+    const bytes = this.entries.get(key);
+    return bytes === undefined ? undefined : this.adapter.read(bytes);
+  }
+
+  has(key: K): boolean {
+    return this.entries.has(key);
+  }
+
+  keys(): K[] {
+    return [...this.entries.keys()];
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  async put(key: K, value: V): Promise<void> {
+    const bytes = this.adapter.write(value);
+    await this.store.put(this.name, bytes, key);
+    this.entries.set(key, bytes);
+  }
+
+  async delete(key: K): Promise<void> {
+    await this.store.delete(this.name, key);
+    this.entries.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    await this.store.clear(this.name);
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,146 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { appGlobals } from '@/core/app-globals';
+import { EnvConfig } from '@/core/env-config';
+import { logger } from '@/core/logger';
+import { registry } from '@/core/registry';
+import { BroadcastEntity } from '@/model/entities/broadcast-entity';
+import { LoadStatus } from '@/model/enums/load-status';
+import { parseJson } from '@/model/json';
+import { DeviceTapFeedback, type TapFeedback } from '@/platform/tap-feedback';
+import { WebSocketChannel, type MessageChannel } from '@/platform/web-socket-channel';
+import { BroadcastService } from '@/services/broadcast-service';
+
+/** How long a live announcement's trigger pulse lasts. */
+export const BROADCAST_TRIGGER_MS = 1_000;
+
+export interface BroadcastViewModelOptions {
+  service?: BroadcastService;
+  channel?: MessageChannel;
+  feedback?: TapFeedback;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The live broadcast feed. Created once per process by the root view; the channel is opened
+ * here and never reopened, so a lost connection only means no more live announcements.
+ */
+export class BroadcastViewModel {
+  /** The latest live announcement; only live announcements change it. */
+  item: BroadcastEntity | null = null;
+  /** What the broadcast page lists, newest first. */
+  itemList: BroadcastEntity[] = [];
+  /** True for the pulse that follows each live announcement. */
+  triggerWidgets = false;
+  loadStatus: LoadStatus = LoadStatus.loading;
+  /** Seconds each incoming message waits before it is applied; the home screen may change it. */
+  displayFrequencyInSeconds = 3;
+
+  readonly channel: MessageChannel;
+  private readonly broadcastService: BroadcastService | undefined;
+  private readonly feedback: TapFeedback;
+
+  constructor(options: BroadcastViewModelOptions = {}) {
+    this.broadcastService = options.service ?? registry.tryFind(BroadcastService);
+    this.feedback = options.feedback ?? new DeviceTapFeedback();
+    this.channel = options.channel ?? new WebSocketChannel(EnvConfig.get('BROADCAST_SOCKET_URL'));
+    makeObservable<BroadcastViewModel, 'apply'>(this, {
+      item: observable.ref,
+      itemList: observable.shallow,
+      triggerWidgets: observable,
+      loadStatus: observable,
+      displayFrequencyInSeconds: observable,
+      setDisplayFrequency: action,
+      apply: action,
+    });
+  }
+
+  setDisplayFrequency(seconds: number): void {
+    this.displayFrequencyInSeconds = seconds;
+  }
+
+  /**
+   * Waits for the channel, then hands each message to `setItem` after the display delay read
+   * at its arrival; messages are not queued, each waits on its own. Returns a function that
+   * stops listening and drops the waits still pending. Closing the channel is separate.
+   */
+  listenToChannel(): () => void {
+    let stopped = false;
+    let unlisten: () => void = () => undefined;
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    this.channel.ready.then(
+      () => {
+        if (stopped) return;
+        unlisten = this.channel.listen((message) => {
+          const delayMs = Math.max(0, this.displayFrequencyInSeconds) * 1000;
+          if (delayMs === 0) {
+            void this.setItem(message);
+            return;
+          }
+          const timer = setTimeout(() => {
+            pending.delete(timer);
+            void this.setItem(message);
+          }, delayMs);
+          pending.add(timer);
+        });
+      },
+      () => logger.i('Broadcast channel could not connect; no live announcements'),
+    );
+    return () => {
+      stopped = true;
+      unlisten();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }
+
+  /**
+   * Applies one received message. A message that is not the JSON object of an announcement
+   * is dropped: the current item, the list and the trigger stay as they were.
+   */
+  async setItem(message: string): Promise<void> {
+    let item: BroadcastEntity;
+    try {
+      item = BroadcastEntity.fromJson(parseJson(message));
+    } catch (error) {
+      logger.e(`Broadcast message dropped: ${error instanceof Error ? error.name : 'unreadable'}`);
+      return;
+    }
+    this.apply(item);
+    if (appGlobals.broadcastPageOpen) void this.tick();
+    await wait(BROADCAST_TRIGGER_MS);
+    runInAction(() => {
+      this.triggerWidgets = false;
+    });
+  }
+
+  /** Replaces the list by the server's history; a failed load leaves it empty, still `success`. */
+  async setItemList(): Promise<void> {
+    runInAction(() => {
+      this.loadStatus = LoadStatus.loading;
+      this.itemList = [];
+    });
+    const history = await this.broadcastService?.getBroadcastHistory();
+    runInAction(() => {
+      if (history?.results) this.itemList = [...history.results];
+      this.loadStatus = LoadStatus.success;
+    });
+  }
+
+  /** The list keeps its length: the oldest entry goes, the new one goes on top. */
+  private apply(item: BroadcastEntity): void {
+    this.triggerWidgets = true;
+    this.item = item;
+    if (this.itemList.length > 0) this.itemList.pop();
+    this.itemList.unshift(item);
+  }
+
+  private async tick(): Promise<void> {
+    try {
+      await this.feedback.mediumImpact();
+      await this.feedback.clickSound();
+    } catch {
+      // Feedback is a nicety; the announcement is already shown.
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
+import { BottomNavBar } from './bottom-nav-bar';
+
+export interface TabItem {
+  /** Asset path of the tab's vector icon. */
+  icon: string;
+  /** Localisation key of the tab's label. */
+  label: string;
+}
+
+interface TabEntry extends TabItem {
+  /** A new page of the tab, built without arguments. */
+  page: () => ReactNode;
+}
+
+// The tab pages of the catalogue and the community are not part of the app yet; until each
+// lands its tab shows the shared empty view. Slot a page in by replacing its `page` here.
+const TABS: Record<BottomNavBar, TabEntry> = {
+  [BottomNavBar.welcomeQuest]: {
+    icon: 'assets/svg/tab_welcome_quest.svg',
+    label: 'bottomNavbar.welcomeQuest',
+    page: () => <AppNoDataWidget />,
+  },
+  [BottomNavBar.performance]: {
+    icon: 'assets/svg/tab_performance.svg',
+    label: 'bottomNavbar.performance',
+    page: () => <AppNoDataWidget />,
+  },
+  [BottomNavBar.leaders]: {
+    icon: 'assets/svg/tab_leaders.svg',
+    label: 'bottomNavbar.leaders',
+    page: () => <AppNoDataWidget />,
+  },
+  [BottomNavBar.home]: {
+    icon: 'assets/svg/tab_home.svg',
+    label: 'bottomNavbar.home',
+    page: () => <AppNoDataWidget />,
+  },
+  [BottomNavBar.messages]: {
+    icon: 'assets/svg/tab_messages.svg',
+    label: 'bottomNavbar.messages',
+    page: () => <AppNoDataWidget />,
+  },
+  [BottomNavBar.pano]: {
+    icon: 'assets/svg/tab_pano.svg',
+    label: 'bottomNavbar.pano',
+    page: () => <AppNoDataWidget />,
+  },
+};
+
+/** Each tab's bar item and page. */
+export const BottomNavBarExtension = {
+  tab(value: BottomNavBar): TabItem {
+    const { icon, label } = TABS[value];
+    return { icon, label };
+  },
+
+  page(value: BottomNavBar): ReactNode {
+    return TABS[value].page();
+  },
+};

@@ -1,0 +1,36 @@
+import type { JsonObject } from '@/model/json';
+import { TestListItem } from '@/model/entities/test-list-item';
+import { orNull, readRecord, type RecordFields } from '@/model/reader';
+
+/** One daily test. */
+export class DailyTestResults extends TestListItem {
+  static fromJson(json: unknown): DailyTestResults {
+    return new DailyTestResults(TestListItem.readFields(json, 'DailyTestResults'));
+  }
+}
+
+/** The list of the daily tests. */
+export class DailyTest {
+  readonly message?: string;
+  /** In array order; undefined (not empty) when the body has no "results". */
+  readonly results?: DailyTestResults[];
+
+  constructor(fields: RecordFields<DailyTest>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): DailyTest {
+    const r = readRecord(json, 'DailyTest');
+    return new DailyTest({
+      message: r.text('message'),
+      results: r.list('results', DailyTestResults.fromJson),
+    });
+  }
+
+  /** Writes "results" only when the list is present. */
+  toJson(): JsonObject {
+    const json: JsonObject = { message: orNull(this.message) };
+    if (this.results) json.results = this.results.map((item) => item.toJson());
+    return json;
+  }
+}

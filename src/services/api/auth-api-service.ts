@@ -1,0 +1,131 @@
+import { hasToken } from '@/database/secure-storage-helper';
+import { Auth } from '@/model/entities/auth';
+import { SmsVerification } from '@/model/entities/sms-verification';
+import { User } from '@/model/entities/user';
+import { textForm } from '@/model/json';
+import type { ApiService } from '@/networks/api-service';
+
+export interface RegistrationFields {
+  avatarCode: number;
+  name: string;
+  surname: string;
+  classLevelId: number;
+  cityId: number;
+  parentName: string;
+  phone: string;
+  email: string;
+  password: string;
+  verificationCode: string;
+}
+
+export interface ProfileFields {
+  userId: number;
+  avatarCode: number;
+  name: string;
+  classLevelId: number;
+  cityId: number;
+  parentName: string;
+  surname: string;
+  phone: string;
+  email: string;
+  password: string;
+  /** Only after a code step; without it the body has no "VerificationCode" key. */
+  verificationCode?: string;
+}
+
+/** The server's "ErrorMessage" as text, or undefined when it sent none. */
+function errorMessageOf(auth: Auth): string | undefined {
+  const message = auth.errorMessage;
+  if (message === undefined || message === null) return undefined;
+  const text = textForm(message);
+  return text === '' ? undefined : text;
+}
+
+/**
+ * A login or registration answer without a token is no sign-in: it fails like a refused
+ * request (error sheet with the server's "ErrorMessage"), so no caller can keep it.
+ */
+function requireToken(api: ApiService, auth: Auth): Auth {
+  if (!hasToken(auth)) throw api.failure(errorMessageOf(auth));
+  return auth;
+}
+
+/** The account requests. Telephone numbers go out exactly as typed, blanks included. */
+export const AuthApiService = {
+  getProfile(api: ApiService): Promise<User> {
+    return api.record('GET', '/userinfo/get', User.fromJson);
+  },
+
+  async signIn(api: ApiService, phoneNumber: string, password: string): Promise<Auth> {
+    const auth = await api.record('POST', '/user/login', Auth.fromJson, {
+      body: { PhoneNumber: phoneNumber, Password: password },
+    });
+    return requireToken(api, auth);
+  },
+
+  async authSignIn(api: ApiService, f: RegistrationFields): Promise<Auth> {
+    const auth = await api.record('POST', '/user/register', Auth.fromJson, {
+      body: {
+        UserAvatarCode: f.avatarCode,
+        UserName: f.name,
+        UserSurName: f.surname,
+        UserNo: '123',
+        ClassLevelId: f.classLevelId,
+        CountryId: 223,
+        CityId: f.cityId,
+        ParentName: f.parentName,
+        ParentSurName: 'null',
+        UserPhoneCountryCode: 90,
+        UserPhone: f.phone,
+        UserMail: f.email,
+        UserPassword: f.password,
+        VerificationCode: f.verificationCode,
+      },
+    });
+    return requireToken(api, auth);
+  },
+
+  authSms(api: ApiService, phoneNumber: string): Promise<SmsVerification> {
+    return api.record('POST', '/user/sendkeycodetophone', SmsVerification.fromJson, {
+      body: { PhoneNumber: phoneNumber },
+    });
+  },
+
+  forgotPassword(api: ApiService, phoneNumber: string): Promise<SmsVerification> {
+    return api.record('POST', '/user/sendforgotpasswordcode', SmsVerification.fromJson, {
+      body: { PhoneNumber: phoneNumber },
+    });
+  },
+
+  updateUserProfile(api: ApiService, phoneNumber: string, password: string, verificationCode: string): Promise<unknown> {
+    return api.send('POST', '/user/updateuserpassword', {
+      body: { PhoneNumber: phoneNumber, Password: password, VerificationCode: verificationCode },
+    });
+  },
+
+  updateProfile(api: ApiService, f: ProfileFields): Promise<unknown> {
+    const body: Record<string, unknown> = {
+      UserId: f.userId,
+      CountryId: 223,
+      CityId: f.cityId,
+      UserNo: 'UserNo',
+      UserAvatarCode: f.avatarCode,
+      UserName: f.name,
+      UserMail: f.email,
+      UserPassword: f.password,
+      UserPhoneCountryCode: 90,
+      UserPhone: f.phone,
+      UserTypeId: 1,
+      ParentName: f.parentName,
+      ParentSurname: f.surname,
+      UserSurName: f.surname,
+      ClassLevelId: f.classLevelId,
+    };
+    if (f.verificationCode !== undefined) body['VerificationCode'] = f.verificationCode;
+    return api.send('POST', '/userinfo/update', { body });
+  },
+
+  deleteUser(api: ApiService, verificationCode: string): Promise<unknown> {
+    return api.send('DELETE', '/userinfo/delete', { query: [['verificationCode', verificationCode]] });
+  },
+};

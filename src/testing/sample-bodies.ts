@@ -1,0 +1,43 @@
+/** Answer bodies as the REST server sends them, for unit tests. */
+
+export const sampleUserJson = {
+  UserId: 41,
+  CountryId: 223,
+  CountryName: 'Türkiye',
+  CityId: 34,
+  CityName: 'İstanbul',
+  UserNo: '123',
+  UserAvatarCode: 3,
+  UserName: 'Ada',
+  UserSurName: 'Yıldız',
+  UserMail: 'veli@example.com',
+  UserPassword: 'stored-secret-pw',
+  UserPhoneCountryCode: 90,
+  UserPhone: '555 123 4567',
+  UserTypeId: 1,
+  UserTypeName: 'Öğrenci',
+  CreatedDate: '2024-09-01T10:00:00',
+  UpdatedDate: null,
+  ParentName: 'Elif',
+  ParentSurname: 'Yıldız',
+  ClassLevelId: 2,
+  AvatarLink: 'https://media.test/avatars/3.png',
+};
+
+export const sampleQuestionJson = {
+  QuestionId: 57,
+  QuestionStructureId: 1,
+  QuestionPreImage: null,
+  QuestionPreImageTime: 5,
+  QuestionVoicePath: null,
+  QuestionImage: 'https://media.test/q/57.png',
+  QuestionChoiceAImage: 'https://media.test/q/57a.png',
+  QuestionChoiceBImage: 'https://media.test/q/57b.png',
+  QuestionChoiceCImage: 'https://media.test/q/57c.png',
+  QuestionChoiceDImage: 'https://media.test/q/57d.png',
+  CorrectAnswer: 2,
+  CorrectTextAnswers: null,
+  QuestionTime: 60,
+  QuestionVideoPath: 'https://www.youtube.com/watch?v=abc',
+  TopicName: 'Sayılar',
+};
