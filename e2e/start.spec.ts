@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 /** What the first screen shows; change it here when the first screen changes. */
-const firstScreen = { role: 'heading', name: 'Velmora' } as const;
+const firstScreen = { role: 'img', name: 'Velmora' } as const;
 
 test('the app starts against the stand-in and shows its first screen', async ({ page, mock, openApp }) => {
   await openApp();

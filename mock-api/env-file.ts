@@ -24,6 +24,9 @@ export function buildEnvFile(options: {
     BASE_URL: `${url}/api/v2`,
     BROADCAST_SOCKET_URL: `${socketUrl}/broadcast`,
     MEDIA_SAMPLE_AUDIO_URL: `${url}/media/sample-tone.wav`,
+    // The stand-in's own class-level service account (data/account.json), never a real one.
+    CLASS_LEVEL_USERNAME: 'mock-class-level',
+    CLASS_LEVEL_PASSWORD: 'mock-class-level-pw',
   };
   for (const [key, value] of Object.entries(standIn)) values.set(key, value);
   for (const [key, value] of Object.entries(overrides)) {

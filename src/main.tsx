@@ -11,6 +11,7 @@ import { logger } from '@/core/logger';
 import { crashReporter } from '@/platform/crash-reporter';
 import { initFirebaseApp } from '@/platform/firebase-app';
 import { lockPortrait } from '@/platform/orientation';
+import { openBoxStore } from '@/database/hive-database';
 import { initServices } from '@/services/init-services';
 import { MainApp } from './main-app';
 
@@ -27,6 +28,8 @@ export async function main(container: HTMLElement): Promise<void> {
   logger.i(`Env Mode: ${EnvConfig.mode}`);
   // 5.
   await initFirebaseApp();
+  // 6. The box store and its two record adapters.
+  await openBoxStore();
   // 7.
   await initServices();
   // 8.

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 /**
  * Process-wide flags of the shell. The splash sets the page-setting flags on every
@@ -23,4 +23,9 @@ export const appGlobals: AppGlobalFlags = observable<AppGlobalFlags>({
   leadersInformationLink: undefined,
   openOnHomeTab: false,
   broadcastPageOpen: false,
+});
+
+/** Sets one or more flags in one action, so views reading them rebuild once. */
+export const updateAppGlobals = action((changes: Partial<AppGlobalFlags>): void => {
+  Object.assign(appGlobals, changes);
 });

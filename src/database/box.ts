@@ -27,7 +27,10 @@ export class Box<K extends string | number, V> {
     this.entries.clear();
     keys.forEach((key, i) => {
       const value: unknown = values[i];
-      if (value instanceof Uint8Array) this.entries.set(key as K, value);
+      // Checked by shape: a structured clone may come from another realm.
+      if (ArrayBuffer.isView(value)) {
+        this.entries.set(key as K, new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      }
     });
     this.db = db;
   }

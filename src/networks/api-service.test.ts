@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { QuestionEntity } from '@/model/entities/question-entity';
 import { RecordReadError } from '@/model/reader';
 import { captureLog } from '@/testing/log-capture';
-import { createTestApi, rawAnswer, TEST_BASE_URL, useApiTestServer } from '@/testing/api-test-server';
+import { createTestApi, rawAnswer, TEST_BASE_URL, startApiTestServer } from '@/testing/api-test-server';
 import { ApiError } from './api-error';
 import { pathSegment } from './api-service';
 
-const server = useApiTestServer();
+const server = startApiTestServer();
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -171,7 +171,7 @@ describe('ApiService requests and bodies', () => {
 
   it.each([
     ['an integer written with a fraction', rawAnswer('{"QuestionId": 3.0}'), RecordReadError],
-    ['a missing body', rawAnswer(''), ApiError],
+    ['a missing body', rawAnswer(''), RecordReadError],
     ['a body that is not JSON', rawAnswer('not json'), RecordReadError],
   ])('fails on %s without a sheet or a status', async (_label, answer, kind) => {
     const { api, sheets } = createTestApi();

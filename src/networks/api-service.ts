@@ -1,3 +1,4 @@
+import { RecordReadError } from '@/model/reader';
 import axios, { type AxiosInstance, type Method } from 'axios';
 import { EnvConfig } from '@/core/env-config';
 import { AppSnackbar } from '@/core/views/app-snackbar';
@@ -96,14 +97,15 @@ export class ApiService {
   /** A record endpoint: the body must be present and is read by the record's reader. */
   async record<T>(method: Method, path: string, read: (json: unknown) => T, options: SendOptions = {}): Promise<T> {
     const body = await this.send(method, path, options);
-    if (body === undefined || body === null) throw new ApiError('The answer has no body');
+    // A missing body is a record that does not read, not a failed transfer.
+    if (body === undefined || body === null) throw new RecordReadError(path, '', 'the answer has no body');
     return read(body);
   }
 
   /** A list endpoint: the body must be a JSON array; each element is read in order. */
   async list<T>(method: Method, path: string, readItem: (json: unknown) => T, options: SendOptions = {}): Promise<T[]> {
     const body = await this.send(method, path, options);
-    if (!Array.isArray(body)) throw new ApiError('The answer is not a list');
+    if (!Array.isArray(body)) throw new RecordReadError(path, '', 'the answer is not a list');
     return body.map((item) => readItem(item));
   }
 

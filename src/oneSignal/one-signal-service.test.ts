@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger';
 import { ApiService } from '@/networks/api-service';
@@ -16,10 +16,7 @@ function recordingApi(status = 200) {
   const adapter: AxiosAdapter = async (config) => {
     requests.push(config);
     const response = { data: status === 200 ? '' : '{"Message":"Etiketler güncellenemedi"}', status, statusText: '', headers: {}, config };
-    if (status >= 400) {
-      const { AxiosError } = await import('axios');
-      throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);
-    }
+    if (status >= 400) throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);
     return response;
   };
   api.client.defaults.adapter = adapter;

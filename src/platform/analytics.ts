@@ -1,3 +1,4 @@
+import type * as AnalyticsSdk from 'firebase/analytics';
 import type { Analytics } from 'firebase/analytics';
 import { logger } from '@/core/logger';
 import { firebaseApp } from './firebase-app';
@@ -7,7 +8,7 @@ export interface AnalyticsClient {
   setCurrentScreen(screenName: string): Promise<void>;
 }
 
-type AnalyticsModule = typeof import('firebase/analytics');
+type AnalyticsModule = typeof AnalyticsSdk;
 
 /**
  * Firebase Analytics over the default app. The SDK is loaded at the first report and only
@@ -21,7 +22,10 @@ export class FirebaseAnalyticsClient implements AnalyticsClient {
   async setCurrentScreen(screenName: string): Promise<void> {
     const loaded = await this.load();
     // The screen class stays the SDK's default.
-    loaded?.sdk.logEvent(loaded.analytics, 'screen_view', { firebase_screen: screenName });
+    loaded?.sdk.logEvent(loaded.analytics, 'screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: undefined,
+    });
   }
 
   private load() {

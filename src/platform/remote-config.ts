@@ -1,3 +1,4 @@
+import type * as RemoteConfigSdk from 'firebase/remote-config';
 import type { RemoteConfig } from 'firebase/remote-config';
 import { firebaseApp } from './firebase-app';
 
@@ -17,7 +18,7 @@ export interface RemoteConfigClient {
   getString(key: string): Promise<string>;
 }
 
-type RemoteConfigModule = typeof import('firebase/remote-config');
+type RemoteConfigModule = typeof RemoteConfigSdk;
 
 /**
  * Firebase Remote Config over the default app, loaded at first use. Without a configured

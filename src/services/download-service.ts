@@ -18,7 +18,7 @@ export class DownloadService {
   }
 
   getDio(): AxiosInstance {
-    this.client ??= axios.create({ responseType: 'arraybuffer', timeout: this.timeoutMs });
+    this.client ??= axios.create({ responseType: 'arraybuffer' });
     return this.client;
   }
 
@@ -36,12 +36,17 @@ export class DownloadService {
 
   private async downloadOne(url: string | null | undefined): Promise<DownloadEntity> {
     if (!url) return new DownloadEntity();
+    // An abort, not the client's time-out option: it ends a stalled transfer on every transport.
+    const stall = new AbortController();
+    const timer = setTimeout(() => stall.abort(), this.timeoutMs);
     try {
-      const response = await this.getDio().get<ArrayBuffer>(url);
+      const response = await this.getDio().get<ArrayBuffer>(url, { signal: stall.signal });
       if (response.status !== 200) return new DownloadEntity();
       return new DownloadEntity(new Uint8Array(response.data));
     } catch {
       return new DownloadEntity();
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

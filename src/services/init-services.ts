@@ -1,8 +1,14 @@
 import { registry } from '@/core/registry';
 import { ApiService } from '@/networks/api-service';
+import { OneSignalService } from '@/oneSignal/one-signal-service';
+import { AnalyticsService } from './analytics-service';
 import { AuthService } from './auth-service';
+import { BroadcastService } from './broadcast-service';
 import { DownloadService } from './download-service';
+import { FacebookEventsService } from './facebook-events-service';
+import { InsightsService } from './insights-service';
 import { QuestionService } from './question-service';
+import { RemoteConfigService } from './remote-config-service';
 import { SettingService } from './setting-service';
 import { TestService } from './test-service';
 
@@ -16,5 +22,11 @@ export async function initServices(): Promise<void> {
   await registry.putService(DownloadService, () => new DownloadService());
   await registry.putService(AuthService, () => new AuthService());
   await registry.putService(TestService, () => new TestService());
+  await registry.putService(AnalyticsService, () => new AnalyticsService());
+  await registry.putService(OneSignalService, () => new OneSignalService());
+  await registry.putService(InsightsService, () => new InsightsService());
+  await registry.putService(RemoteConfigService, () => new RemoteConfigService());
+  await registry.putService(FacebookEventsService, () => new FacebookEventsService());
+  await registry.putService(BroadcastService, () => new BroadcastService());
   await registry.putService(QuestionService, () => new QuestionService());
 }

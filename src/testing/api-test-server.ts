@@ -32,7 +32,7 @@ export interface ApiTestServer {
  * Starts an MSW server for the file that calls it (hooks included). Every request to
  * `TEST_BASE_URL` is recorded and answered from the table.
  */
-export function useApiTestServer(): ApiTestServer {
+export function startApiTestServer(): ApiTestServer {
   const routes = new Map<string, Answer>();
   const requests: RecordedRequest[] = [];
   const server = setupServer(

@@ -291,3 +291,14 @@ describe('system back', () => {
     expect(kinds()).toEqual(['route:/main']);
   });
 });
+
+describe('the first route', () => {
+  it('opens beneath a sheet that a start-up request raised, which stays on top', () => {
+    const sheet = nav.openOverlay(dialog('start-up error'));
+    void nav.openInitialNamed('/splash');
+    expect(kinds()).toEqual(['route:/splash', 'dialog:start-up error']);
+    expect(views.seen).toEqual(['/splash']);
+    sheet.close();
+    expect(kinds()).toEqual(['route:/splash']);
+  });
+});

@@ -42,7 +42,7 @@ export interface OverlayEntry extends EntryBase {
 
 export type StackEntry = RouteEntry | OverlayEntry;
 
-type Placement = 'push' | 'replace' | 'replaceAll';
+type Placement = 'push' | 'replace' | 'replaceAll' | 'initial';
 
 /** Redirects followed before a navigation gives up, so two middlewares cannot loop forever. */
 const MAX_REDIRECTS = 5;
@@ -98,6 +98,18 @@ export class AppNavigator {
 
   get isEmpty(): boolean {
     return this.entries.length === 0;
+  }
+
+  get hasRoute(): boolean {
+    return this.entries.some((entry) => entry.kind === 'route');
+  }
+
+  /**
+   * Opens the first route by name beneath whatever is already up: an error sheet raised by a
+   * request during start-up stays readable above the first screen.
+   */
+  openInitialNamed<R = unknown>(name: string, options?: NavigationOptions): Promise<R | undefined> {
+    return this.openNamed<R>('initial', name, options);
   }
 
   /** The current route's text, query included; "" before the first route opens. */
@@ -328,6 +340,10 @@ export class AppNavigator {
     if (placement === 'replaceAll') {
       for (const old of [...this.entries].reverse()) this.removeEntry(old.id, undefined);
       this.entries.push(entry);
+      return;
+    }
+    if (placement === 'initial') {
+      this.entries.unshift(entry);
       return;
     }
     if (placement === 'replace') {

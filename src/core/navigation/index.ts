@@ -17,3 +17,4 @@ export type {
   StackEntryKind,
   SystemBackOutcome,
 } from './types';
+export { closeTopRoute, denySystemBack, goBackAction, returnToMain } from './shared-actions';

@@ -7,7 +7,8 @@ import { Registry } from '@/core/registry';
 import translations from '../../../public/assets/lang/tr-TR.json';
 import { AppNavigator } from './app-navigator';
 import { NavigatorHost } from './navigator-host';
-import { useController, useRouteParameters } from './route-context';
+import { useController, useRouteParameters, useSystemBack } from './route-context';
+import { denySystemBack } from './shared-actions';
 import type { OverlayHandle, RoutePage } from './types';
 
 class ProfileLogic {
@@ -16,8 +17,6 @@ class ProfileLogic {
     this.closed = true;
   }
 }
-
-let profileLogic: ProfileLogic | undefined;
 
 function Counter({ title }: { title: string }) {
   const [count, setCount] = useState(0);
@@ -32,12 +31,18 @@ function Counter({ title }: { title: string }) {
 }
 
 function Profile() {
-  profileLogic = useController(ProfileLogic, () => new ProfileLogic());
+  useController(ProfileLogic, () => new ProfileLogic());
   const { userId } = useRouteParameters();
   return <h1>Profil {userId}</h1>;
 }
 
+function RunningTest() {
+  useSystemBack(denySystemBack);
+  return <h1>Test</h1>;
+}
+
 const routes: RoutePage[] = [
+  { name: '/question', middlewares: [], build: () => <RunningTest /> },
   { name: '/main', middlewares: [], build: () => <Counter title="Ana sayfa" /> },
   { name: '/profile', middlewares: [], build: () => <Profile /> },
 ];
@@ -52,7 +57,6 @@ beforeAll(async () => {
 beforeEach(() => {
   registry = new Registry();
   nav = new AppNavigator({ registry });
-  profileLogic = undefined;
 });
 
 function mount() {
@@ -71,6 +75,7 @@ describe('NavigatorHost', () => {
     act(() => void nav.toNamed('/profile', { parameters: { userId: '42' } }));
 
     expect(screen.getByRole('heading', { name: 'Profil 42' })).toBeInTheDocument();
+    const profileLogic = registry.find(ProfileLogic);
     expect(screen.queryByRole('button', { name: /Ana sayfa sayacı/ })).toBeNull();
     const covered = screen.getByText('Ana sayfa sayacı 1', { ignore: false }).closest('section');
     expect(covered).toHaveAttribute('inert');
@@ -78,7 +83,7 @@ describe('NavigatorHost', () => {
 
     act(() => nav.back());
     expect(screen.getByRole('button', { name: 'Ana sayfa sayacı 1' })).toBeInTheDocument();
-    expect(profileLogic?.closed).toBe(true);
+    expect(profileLogic.closed).toBe(true);
     expect(registry.isRegistered(ProfileLogic)).toBe(false);
   });
 
@@ -108,5 +113,16 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Kapat' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Ana sayfa sayacı/ })).toBeNull();
+  });
+
+  it('a screen that denies the system back stays; others are closed by it', () => {
+    mount();
+    act(() => void nav.toNamed('/profile'));
+    act(() => void nav.toNamed('/question'));
+    act(() => void nav.handleSystemBack());
+    expect(screen.getByRole('heading', { name: 'Test' })).toBeInTheDocument();
+    act(() => nav.back());
+    act(() => void nav.handleSystemBack());
+    expect(screen.getByRole('button', { name: 'Ana sayfa sayacı 0' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { translate } from '@/core/i18n';
 import { appNavigator, type AppNavigator, type OverlayEntry, type RouteEntry, type StackEntry } from './app-navigator';
@@ -29,7 +29,7 @@ export const NavigatorHost = observer(function NavigatorHost({
 }: NavigatorHostProps) {
   useEffect(() => {
     if (routes) navigator.setRoutes(routes);
-    if (initialRoute && navigator.isEmpty) void navigator.offAllNamed(initialRoute);
+    if (initialRoute && !navigator.hasRoute) void navigator.openInitialNamed(initialRoute);
   }, [navigator, routes, initialRoute]);
 
   useEffect(() => (systemBack ? bindSystemBack(navigator) : undefined), [navigator, systemBack]);
@@ -84,14 +84,19 @@ const EntryLayer = memo(function EntryLayer({ entry, index, inert, covered, rout
   if (entry.kind === 'route') {
     return (
       <section {...common} className={`nav-host__route${covered ? ' nav-host__route--covered' : ''}`}>
-        <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
+        <RouteEntryContext.Provider value={entry}>
+          {/* Screens and sheets may be split into chunks loaded on first use. */}
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </RouteEntryContext.Provider>
       </section>
     );
   }
   return (
     <div {...common} className={`nav-host__overlay nav-host__overlay--${entry.kind}`}>
       <RouteEntryContext.Provider value={route}>
-        <OverlayContent entry={entry} />
+        <Suspense fallback={null}>
+          <OverlayContent entry={entry} />
+        </Suspense>
       </RouteEntryContext.Provider>
     </div>
   );

@@ -20,6 +20,9 @@ export interface GradientSheetProps {
 
 const pill = { width: w(35), padding: `${h(1)} 0`, borderRadius: 999, fontFamily: "'Roboto', 'Arimo', sans-serif", textAlign: 'center' } as const;
 
+/** The sheet's resting position; a drag reads it back when it ends. */
+const restingPlace = { transform: 'translate3d(0, 0, 0)' } as const;
+
 /**
  * The pink-to-purple sheet of errors and warnings. Its buttons only run the caller's actions;
  * a tap outside (the navigator's barrier), a drag down or the system back closes it.
@@ -34,7 +37,7 @@ export function GradientSheet({ handle, message, pictures, left, right }: Gradie
         if (!open) handle.close();
       }}
     >
-      <Drawer.Content className="app-sheet" aria-describedby={undefined}>
+      <Drawer.Content className="app-sheet" style={restingPlace} aria-describedby={undefined}>
         <AppSnackbarPictures layout={pictures} />
         <div className="app-sheet__content">
           <Drawer.Title className="app-sheet__message">{message}</Drawer.Title>

@@ -2,7 +2,8 @@ import { appNavigator } from '@/core/navigation/app-navigator';
 import type { OverlayHandle } from '@/core/navigation/types';
 import { AppColors } from '@/core/theme/app-colors';
 import { Bounce } from '@/core/views/bounce';
-import { GradientSheet, type SheetButton } from './app-snackbar-sheet';
+import { lazy } from 'react';
+import type { SheetButton } from './app-snackbar-sheet';
 import './app-snackbar.css';
 
 export interface ShowErrorOptions {
@@ -23,6 +24,15 @@ export interface WarningPurchaseOptions {
   leftButtonFunc?: () => void;
   rightButton?: string;
   rightButtonFunc?: () => void;
+}
+
+// The draggable sheet pulls in its gesture library; it loads on first use (or when preloaded).
+const loadGradientSheet = () => import('./app-snackbar-sheet');
+const GradientSheet = lazy(() => loadGradientSheet().then((m) => ({ default: m.GradientSheet })));
+
+/** Fetches the sheet's code ahead of the first failure, so the first sheet opens at once. */
+export function preloadAppSnackbar(): Promise<unknown> {
+  return loadGradientSheet();
 }
 
 const SIGNED_OUT_SNACKBAR_MS = 3000;

@@ -13,8 +13,9 @@ export interface AssetImageProps {
  * spinner while it loads. The browser's HTTP cache keeps it on disk.
  */
 export function AssetImage({ src, spinnerColor = '#FFFFFF', style }: AssetImageProps) {
-  const [settled, setSettled] = useState<string | null>(null);
-  const loading = settled !== src;
+  const [settled, setSettled] = useState<{ src: string; failed: boolean } | null>(null);
+  const loading = settled?.src !== src;
+  const failed = !loading && settled?.failed === true;
   return (
     <div
       style={{
@@ -32,9 +33,14 @@ export function AssetImage({ src, spinnerColor = '#FFFFFF', style }: AssetImageP
         src={src}
         alt=""
         decoding="async"
-        onLoad={() => setSettled(src)}
-        onError={() => setSettled(src)}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', visibility: loading ? 'hidden' : 'visible' }}
+        onLoad={() => setSettled({ src, failed: false })}
+        onError={() => setSettled({ src, failed: true })}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'contain',
+          visibility: loading || failed ? 'hidden' : 'visible',
+        }}
       />
       {loading && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

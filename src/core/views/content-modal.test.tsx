@@ -36,6 +36,13 @@ describe('ContentModal', () => {
     expect(screen.getByTitle('Deneme Sınavları')).toHaveAttribute('src', 'https://site.example/app_contents?type=trial');
   });
 
+  it('shows the reload button, not a page, when the site setting is malformed', () => {
+    EnvConfig.loadText('MODE=Production\nPRODUCT_SITE_URL=not a site');
+    render(<ContentModal title="Deneme Sınavları" contentType="trial" />);
+    expect(screen.getByRole('button', { name: 'Sorun oluştu, sayfayı yinele' })).toBeInTheDocument();
+    expect(screen.queryByTitle('Deneme Sınavları')).not.toBeInTheDocument();
+  });
+
   it.each(['Kapat', 'TAMAM'])('"%s" closes the top route', async (name) => {
     const user = userEvent.setup();
     render(<ContentModal title="Deneme Sınavları" contentType="trial" />);

@@ -1,4 +1,5 @@
 import { EnvConfig } from '@/core/env-config';
+import { logger } from '@/core/logger';
 import { closeTopRoute } from '@/core/navigation/shared-actions';
 import { ButtonTemplateTwo } from '@/core/views/button-template-two';
 import { CloseIcon } from '@/core/views/icons/close-icon';
@@ -20,6 +21,13 @@ export function appContentsUrl(contentType: string, site: string = EnvConfig.get
 /** A full-screen page showing a content page of the product site, closed by its icon or "TAMAM". */
 export function ContentModal({ title, contentType }: ContentModalProps) {
   const close = () => closeTopRoute();
+  let address: string | null = null;
+  try {
+    address = appContentsUrl(contentType);
+  } catch (error) {
+    // A malformed site setting shows the reload button instead of breaking the page.
+    logger.e(error);
+  }
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <header
@@ -48,7 +56,7 @@ export function ContentModal({ title, contentType }: ContentModalProps) {
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: '#000' }}>{title}</h1>
       </header>
       <div style={{ flex: 1, minHeight: 0, marginTop: 60 }}>
-        <WebViewFrame address={appContentsUrl(contentType)} title={title} spinnerColor="#6A13C2" />
+        <WebViewFrame address={address} title={title} whenAbsent="fail" spinnerColor="#6A13C2" />
       </div>
       <div style={{ margin: 15 }}>
         <ButtonTemplateTwo text="TAMAM" hideIcon onTap={close} />

@@ -1,6 +1,5 @@
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '@/core/app-globals';
+import { updateAppGlobals } from '@/core/app-globals';
 import { logger } from '@/core/logger';
 import { BroadcastEntity } from '@/model/entities/broadcast-entity';
 import { BroadcastHistoryEntity } from '@/model/entities/broadcast-history-entity';
@@ -42,7 +41,7 @@ describe('BroadcastViewModel', () => {
     vi.spyOn(logger, 'i').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    runInAction(() => (appGlobals.broadcastPageOpen = false));
+    updateAppGlobals({ broadcastPageOpen: false });
     vi.useRealTimers();
   });
 
@@ -91,7 +90,7 @@ describe('BroadcastViewModel', () => {
     ['closed', false, []],
     ['open', true, ['mediumImpact', 'clickSound']],
   ])('ticks and clicks only while the broadcast page is %s', async (_case, open, given) => {
-    runInAction(() => (appGlobals.broadcastPageOpen = open));
+    updateAppGlobals({ broadcastPageOpen: open });
     const { vm, feedback } = viewModel();
     void vm.setItem(announcement('Yeni duyuru'));
     await vi.advanceTimersByTimeAsync(0);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appGlobals } from '@/core/app-globals';
 import { EnvConfig } from '@/core/env-config';
 import { logger } from '@/core/logger';
@@ -45,8 +45,8 @@ export class BroadcastViewModel {
     this.feedback = options.feedback ?? new DeviceTapFeedback();
     this.channel = options.channel ?? new WebSocketChannel(EnvConfig.get('BROADCAST_SOCKET_URL'));
     makeObservable<BroadcastViewModel, 'apply'>(this, {
-      item: observable.ref,
-      itemList: observable.shallow,
+      item: observableRef,
+      itemList: observableShallow,
       triggerWidgets: observable,
       loadStatus: observable,
       displayFrequencyInSeconds: observable,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { translate } from '@/core/i18n';
 import { useController } from '@/core/navigation';
 import { isTablet } from '@/core/units';
+import type { BottomNavBar } from './bottom-nav-bar';
 import { BottomNavBarExtension } from './bottom-nav-bar-extension';
 import { BottomNavBarItem } from './bottom-nav-bar-item';
 import { MainViewModel } from './main-view-model';
@@ -46,6 +47,6 @@ export const MainView = observer(function MainView() {
   );
 });
 
-function TabPage({ page }: { page: Parameters<typeof BottomNavBarExtension.page>[0] }) {
+function TabPage({ page }: { page: BottomNavBar }) {
   return <>{BottomNavBarExtension.page(page)}</>;
 }

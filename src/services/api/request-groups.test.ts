@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiService } from '@/networks/api-service';
-import { createTestApi, rawAnswer, useApiTestServer, type Answer } from '@/testing/api-test-server';
+import { createTestApi, rawAnswer, startApiTestServer, type Answer } from '@/testing/api-test-server';
 import { sampleQuestionJson, sampleUserJson } from '@/testing/sample-bodies';
 import { AuthApiService } from './auth-api-service';
 import { AvatarsApiService } from './avatars-api-service';
@@ -8,7 +8,7 @@ import { QuestApiService } from './quest-api-service';
 import { QuestionApiService } from './question-api-service';
 import { TestApiService } from './test-api-service';
 
-const server = useApiTestServer();
+const server = startApiTestServer();
 
 interface Row {
   call: (api: ApiService) => Promise<unknown>;

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const PHONE = '555 123 4567';
+const PASSWORD = 'Velmora123';
+
+async function signIn(page: Page, phone = PHONE, password = PASSWORD) {
+  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill(phone.replace(/ /g, ''));
+  await page.getByLabel('Şifren', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+}
+
+const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Ana menü' });
+
+test('a signed-out start leads from the splash to the login screen without a profile request', async ({ page, mock, openApp }) => {
+  await openApp();
+  await expect(page.getByRole('img', { name: 'Velmora' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'GİRİŞ YAP' })).toBeVisible();
+  expect(mock.find('GET', '/userinfo/get')).toHaveLength(0);
+  // The splash was opened by name (a page view); the login screen as an object.
+  expect(mock.find('GET', '/setting/pageSetting')).toHaveLength(0);
+});
+
+test('logging in sends the typed number as masked and leads to the main view', async ({ page, mock, openApp }) => {
+  await openApp();
+  await signIn(page);
+
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  const [login] = mock.find('POST', '/user/login');
+  expect(login?.rawBody).toBe(JSON.stringify({ PhoneNumber: PHONE, Password: PASSWORD }));
+  const profile = mock.find('GET', '/userinfo/get');
+  expect(profile.length).toBeGreaterThan(0);
+  expect(profile.at(-1)?.headers.authorization).toMatch(/^Bearer mock-token-\d+$/);
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
+
+  // The remembered token survives a reload: the splash goes straight to the main view.
+  await page.reload();
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+});
+
+test('a session the server refuses returns to login, and the token is gone after a reload', async ({ page, mock, openApp }) => {
+  await openApp();
+  await signIn(page);
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+
+  mock.script('GET', '/userinfo/get', [{ status: 401, body: { Message: 'Oturum süresi doldu' }, times: 'always' }]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'GİRİŞ YAP' })).toBeVisible({ timeout: 10_000 });
+
+  const before = mock.find('GET', '/userinfo/get').length;
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'GİRİŞ YAP' })).toBeVisible({ timeout: 10_000 });
+  expect(mock.find('GET', '/userinfo/get')).toHaveLength(before);
+});
+
+test('a refused login shows the server message and stays on the login screen', async ({ page, mock, openApp }) => {
+  mock.script('POST', '/user/login', [{ status: 400, body: { Message: 'Telefon numarası veya şifre hatalı' } }]);
+  await openApp();
+  await signIn(page, PHONE, 'yanlis');
+
+  await expect(page.getByText('Telefon numarası veya şifre hatalı')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'TEKRAR DENE' })).toBeVisible();
+  expect(mock.find('GET', '/userinfo/get')).toHaveLength(0);
+});

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { InsightsMiddleware } from '@/middleware/insights-middleware';
+import { RouteConfig } from './route-config';
+
+describe('RouteConfig.getPages', () => {
+  it('is built once and lists each name once, each entry with its own page-view middleware', () => {
+    const pages = RouteConfig.getPages;
+    expect(RouteConfig.getPages).toBe(pages);
+    const names = pages.map((page) => page.name);
+    expect(new Set(names).size).toBe(names.length);
+    const middlewares = pages.flatMap((page) => page.middlewares);
+    expect(middlewares).toHaveLength(pages.length);
+    expect(middlewares.every((middleware) => middleware instanceof InsightsMiddleware)).toBe(true);
+    expect(new Set(middlewares).size).toBe(middlewares.length);
+  });
+
+});

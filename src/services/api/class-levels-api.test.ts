@@ -1,0 +1,43 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { EnvConfig } from '@/core/env-config';
+import { rawAnswer, TEST_BASE_URL, startApiTestServer } from '@/testing/api-test-server';
+import { captureLog } from '@/testing/log-capture';
+import { basicAuthorization, getClassLevels } from './class-levels-api';
+
+const server = startApiTestServer();
+
+describe('getClassLevels', () => {
+  it('sends only the Basic header of the configured account and reads the body whatever the status', async () => {
+    EnvConfig.loadText(`BASE_URL=${TEST_BASE_URL}\nCLASS_LEVEL_USERNAME=sınıf\nCLASS_LEVEL_PASSWORD=p:w`);
+    server.answer('GET /extsetting/classlevels', HttpResponse.json({ results: [{ ClassLevelId: 2, ClassLevelName: '2. Sınıf' }] }, { status: 403 }));
+    const log = captureLog();
+    try {
+      const levels = await getClassLevels();
+      expect(levels.results?.map((l) => l.classLevelName)).toEqual(['2. Sınıf']);
+      expect(server.requests[0]?.authorization).toBe(basicAuthorization('sınıf', 'p:w'));
+      expect(log.lines).toEqual([]);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('encodes the account as UTF-8 before Base64', () => {
+    expect(basicAuthorization('ş', 'x')).toBe(`Basic ${Buffer.from('ş:x', 'utf8').toString('base64')}`);
+  });
+
+  it.each([
+    ['no user name', 'CLASS_LEVEL_PASSWORD=p'],
+    ['no password', 'CLASS_LEVEL_USERNAME=u'],
+  ])('sends nothing with %s configured', async (_label, line) => {
+    EnvConfig.loadText(`BASE_URL=${TEST_BASE_URL}\n${line}`);
+    await expect(getClassLevels()).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('fails on a body that is not an object', async () => {
+    EnvConfig.loadText(`BASE_URL=${TEST_BASE_URL}\nCLASS_LEVEL_USERNAME=u\nCLASS_LEVEL_PASSWORD=p`);
+    server.answer('GET /extsetting/classlevels', rawAnswer('[]'));
+    await expect(getClassLevels()).rejects.toThrow();
+  });
+});
