@@ -8,6 +8,7 @@ import '@/core/theme/global.css';
 import { EnvConfig } from '@/core/env-config';
 import { i18nInstance, initLocalisation } from '@/core/i18n';
 import { logger } from '@/core/logger';
+import { preloadAppSnackbar } from '@/core/views/app-snackbar';
 import { crashReporter } from '@/platform/crash-reporter';
 import { initFirebaseApp } from '@/platform/firebase-app';
 import { lockPortrait } from '@/platform/orientation';
@@ -47,6 +48,9 @@ export async function main(container: HTMLElement): Promise<void> {
     app = <Boundary>{app}</Boundary>;
   }
   root.render(<StrictMode>{app}</StrictMode>);
+  // The first error sheet should not wait for its chunk.
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  idle(() => void preloadAppSnackbar().catch((error: unknown) => logger.e(error)));
 }
 
 const container = document.getElementById('root');

@@ -2,7 +2,8 @@ import { appNavigator } from '@/core/navigation/app-navigator';
 import type { OverlayHandle } from '@/core/navigation/types';
 import { AppColors } from '@/core/theme/app-colors';
 import { Bounce } from '@/core/views/bounce';
-import { lazy } from 'react';
+import { use, type ComponentProps } from 'react';
+import type * as SheetModule from './app-snackbar-sheet';
 import type { SheetButton } from './app-snackbar-sheet';
 import './app-snackbar.css';
 
@@ -26,13 +27,19 @@ export interface WarningPurchaseOptions {
   rightButtonFunc?: () => void;
 }
 
-// The draggable sheet pulls in its gesture library; it loads on first use (or when preloaded).
-const loadGradientSheet = () => import('./app-snackbar-sheet');
-const GradientSheet = lazy(() => loadGradientSheet().then((m) => ({ default: m.GradientSheet })));
+// The draggable sheet pulls in its gesture library, so it is a chunk of its own, fetched when
+// the app is idle after start-up (or at the first sheet, whichever comes first).
+let sheetModule: typeof SheetModule | undefined;
+let sheetLoading: Promise<typeof SheetModule> | undefined;
 
-/** Fetches the sheet's code ahead of the first failure, so the first sheet opens at once. */
-export function preloadAppSnackbar(): Promise<unknown> {
-  return loadGradientSheet();
+export function preloadAppSnackbar(): Promise<typeof SheetModule> {
+  sheetLoading ??= import('./app-snackbar-sheet').then((loaded) => (sheetModule = loaded));
+  return sheetLoading;
+}
+
+function GradientSheet(props: ComponentProps<typeof SheetModule.GradientSheet>) {
+  const loaded = sheetModule ?? use(preloadAppSnackbar());
+  return <loaded.GradientSheet {...props} />;
 }
 
 const SIGNED_OUT_SNACKBAR_MS = 3000;

@@ -268,6 +268,10 @@ describe('SplashPage', () => {
 
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS));
     expect(routeNames()).toEqual(['route:/login']);
+    // The login screen is a chunk of its own; let it arrive.
+    await act(async () => {
+      await import('@/features/login/login');
+    });
     expect(screen.getByRole('textbox', { name: 'Telefon Numaran' })).toBeInTheDocument();
   });
 });
