@@ -47,7 +47,7 @@ export function SplashAnimation({ onFinished }: SplashAnimationProps) {
     if (event.animationName === LAST_ANIMATION) onFinished?.();
   };
   return (
-    <div className="splash" role="img" aria-label="Velmora" onAnimationEnd={onAnimationEnd}>
+    <div className="splash" role="img" aria-label="Velmora" data-screen-ready onAnimationEnd={onAnimationEnd}>
       <svg className="splash__sky" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice" aria-hidden="true" focusable="false">
         <defs>
           <radialGradient id="splash-planet" cx="35%" cy="30%" r="75%">
