@@ -131,6 +131,33 @@ describe('LoginLogic.login', () => {
     expect(logic.state.loginStatus).toBe(LoadStatus.success);
   });
 
+  it('reads the token back only once a slow store has written it, and fails when the write fails', async () => {
+    server.answer('POST /user/login', { Token: 'tok-3', ErrorMessage: null });
+    let finishWrite: () => void = () => undefined;
+    auth.saveToken.mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const logic = newLogic('532 123 4567', 'sifre');
+    const done = logic.login();
+    await vi.waitFor(() => expect(auth.saveToken).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(LOGIN_WAIT_MS * 2);
+    expect(auth.updateToken).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual([]);
+    finishWrite();
+    await done;
+    expect(auth.updateToken).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['route:/splash']);
+
+    appNavigator.reset();
+    server.answer('POST /user/login', { Token: 'tok-4', ErrorMessage: null });
+    auth.saveToken.mockRejectedValueOnce(new Error('secure store unavailable'));
+    const failing = newLogic('532 123 4567', 'sifre');
+    const failed = failing.login();
+    await vi.waitFor(() => expect(auth.saveToken).toHaveBeenCalledTimes(2));
+    await vi.advanceTimersByTimeAsync(LOGIN_WAIT_MS);
+    await failed;
+    expect(failing.state.loginStatus).toBe(LoadStatus.failure);
+    expect(stackNames()).toEqual([]);
+  });
+
   it('with remember-me off holds the token in memory only', async () => {
     server.answer('POST /user/login', { Token: 'tok-2', ErrorMessage: null });
     const logic = newLogic('532 123 4567', 'sifre');

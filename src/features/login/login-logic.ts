@@ -71,8 +71,11 @@ export class LoginLogic {
     try {
       const auth = await AuthApiService.signIn(this.apiService, phone, password);
       if (this.state.rememberMe) {
-        this.authService.saveToken(auth).catch((error: unknown) => logger.e(error));
+        // The write runs during the wait; the token is read back only once it is stored.
+        const saved = this.authService.saveToken(auth);
+        saved.catch(() => undefined);
         await wait(LOGIN_WAIT_MS);
+        await saved;
         await this.authService.updateToken();
       } else {
         await wait(LOGIN_WAIT_MS);

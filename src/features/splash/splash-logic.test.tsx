@@ -164,8 +164,13 @@ describe('SplashLogic.checkLogin', () => {
   it.each([401, 500])('a profile refused with %i signs the user out and opens the login screen', async (status) => {
     setUp();
     server.answer('GET /userinfo/get', rawAnswer('{"Message":"Oturum geçersiz"}', status));
+    let finishSignOut: () => void = () => undefined;
+    auth.signOut.mockImplementationOnce(() => new Promise<void>((resolve) => (finishSignOut = resolve)));
     await runCheck(new SplashLogic({ flags: freshFlags() }));
     expect(auth.signOut).toHaveBeenCalledTimes(1);
+    // The login screen comes only once the token is off the device.
+    expect(routeNames()).toEqual([]);
+    await act(async () => finishSignOut());
     expect(routeNames()).toEqual(['route:/login']);
   });
 
@@ -262,7 +267,7 @@ describe('SplashPage', () => {
     expect(screen.getByRole('button', { name: 'Çıkış Yap' })).toBeInTheDocument();
 
     // A plain click: the user-event wrapper waits on a timer that the fake clock holds.
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Mail At' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Mail At' })));
     expect(auth.signOut).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['route:/splash']);
 

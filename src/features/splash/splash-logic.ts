@@ -126,20 +126,20 @@ export class SplashLogic {
     });
   }
 
+  /** Signs out and only then moves on, so the token is off the device before any new start. */
+  private async signOutThen(page: () => PageObject): Promise<void> {
+    await this.authService.signOut();
+    void this.navigator.offAll(page());
+  }
+
   private onCheckFailed(error: unknown): void {
     logger.log({ stackTrace: error instanceof Error ? error.stack : undefined });
     if (isApiError(error)) {
-      if (error.status === 401 || error.status === 500) {
-        void this.authService.signOut();
-        void this.navigator.offAll(loginPage());
-      }
+      if (error.status === 401 || error.status === 500) void this.signOutThen(loginPage);
       // Any other failed request: its error sheet is already up and the splash stays.
       return;
     }
-    const restart = () => {
-      void this.authService.signOut();
-      void this.navigator.offAll(splashPage());
-    };
+    const restart = () => void this.signOutThen(splashPage);
     AppSnackbar.showWarningPurchase(USER_UNREADABLE_MESSAGE, {
       leftButton: 'Çıkış Yap',
       leftButtonFunc: restart,
