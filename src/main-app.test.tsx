@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -83,5 +84,27 @@ describe('MainApp', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('keeps the socket open through development re-runs and closes it when the root view ends', async () => {
+    EnvConfig.loadText('MODE=Staging\n');
+    const feed = registry.find(BroadcastViewModel);
+    const setItem = vi.spyOn(feed, 'setItem').mockResolvedValue();
+    feed.setDisplayFrequency(0);
+    const { unmount } = render(
+      <StrictMode>
+        <MainApp />
+      </StrictMode>,
+    );
+    await act(async () => channel.connect());
+    await act(async () => undefined);
+    expect(channel.closed).toBe(false);
+    channel.receive('{"a":1}');
+    expect(setItem.mock.calls).toEqual([['{"a":1}']]);
+
+    unmount();
+    await act(async () => undefined);
+    expect(channel.closed).toBe(true);
+    expect(registry.find(BroadcastViewModel)).toBe(feed);
   });
 });

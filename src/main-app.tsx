@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { EnvConfig } from '@/core/env-config';
 import { NavigatorHost } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -27,15 +27,24 @@ export function MainApp() {
     registry.put(BroadcastViewModel, () => new BroadcastViewModel(), { scope: null }),
   );
 
+  // React's development checks run the effect's clean-up and set-up again at once on the same
+  // view; the socket is closed only when no set-up follows, i.e. when the view really ends.
+  const pendingClose = useRef<{ cancelled: boolean } | null>(null);
+
   useEffect(() => {
+    if (pendingClose.current) pendingClose.current.cancelled = true;
+    pendingClose.current = null;
     const stop = broadcast.listenToChannel();
-    // React may re-run effects on the same view (development checks); close the socket only
-    // when the app's view really ends, which on the web is the page going away.
     const close = () => broadcast.channel.close();
     window.addEventListener('pagehide', close);
     return () => {
       stop();
       window.removeEventListener('pagehide', close);
+      const pending = { cancelled: false };
+      pendingClose.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) close();
+      });
     };
   }, [broadcast]);
 

@@ -12,6 +12,7 @@ import { preloadAppSnackbar } from '@/core/views/app-snackbar';
 import { crashReporter } from '@/platform/crash-reporter';
 import { initFirebaseApp } from '@/platform/firebase-app';
 import { lockPortrait } from '@/platform/orientation';
+import { fixTextScale } from '@/platform/text-scale';
 import { openBoxStore } from '@/database/hive-database';
 import { initServices } from '@/services/init-services';
 import { MainApp } from './main-app';
@@ -21,6 +22,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   // 2. Portrait only; not awaited.
   lockPortrait();
+  fixTextScale();
   // Translations are fetched alongside the environment; they are applied at step 8.
   const translations = initLocalisation();
   translations.catch(() => undefined);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionEntity } from '@/model/entities/question-entity';
 import { parseJson } from '@/model/json';
 import { sampleQuestionJson } from '@/testing/sample-bodies';
@@ -121,6 +121,20 @@ describe('boxes', () => {
     await TestQuestionsHive.deleteTestQuestionFromBox(99);
     expect(HiveDatabase.downloadBox.keys()).toEqual(['3-questionPreImage']);
     expect(HiveDatabase.questionsBox.size).toBe(0);
+  });
+
+  it('opens one connection when both boxes are opened at once', async () => {
+    HiveDatabase.close();
+    const open = vi.spyOn(indexedDB, 'open');
+    try {
+      await Promise.all([TestQuestionsHive.init(), DownloadHive.init()]);
+      expect(open).toHaveBeenCalledOnce();
+      await TestQuestionsHive.addTestQuestionToBox(4, new QuestionEntity({ questionId: 4 }));
+      await DownloadHive.addDownloadFileToBox(new DownloadEntity(), '4-questionImage');
+      expect(TestQuestionsHive.getTestQuestionFromBox(4)?.questionId).toBe(4);
+    } finally {
+      open.mockRestore();
+    }
   });
 
   it('fails only the read of a damaged entry', async () => {

@@ -14,7 +14,7 @@ export const DOWNLOAD_BOX = 'download_box';
  * integer id) and "download_box" (image bytes by "<questionId>-<slot>").
  */
 export class HiveDatabase {
-  private static db: IDBPDatabase | null = null;
+  private static db: Promise<IDBPDatabase> | null = null;
   static readonly questionsBox = new Box<number, QuestionEntity>(QUESTIONS_BOX, QuestionEntityAdapter);
   static readonly downloadBox = new Box<string, DownloadEntity>(DOWNLOAD_BOX, DownloadEntityAdapter);
 
@@ -30,12 +30,16 @@ export class HiveDatabase {
     await box.open(await HiveDatabase.database());
   }
 
-  private static async database(): Promise<IDBPDatabase> {
-    HiveDatabase.db ??= await openDB(DATABASE_NAME, DATABASE_VERSION, {
+  /** One connection, also when two boxes are opened at once; a failed open may be retried. */
+  private static database(): Promise<IDBPDatabase> {
+    HiveDatabase.db ??= openDB(DATABASE_NAME, DATABASE_VERSION, {
       upgrade(db) {
         if (!db.objectStoreNames.contains(QUESTIONS_BOX)) db.createObjectStore(QUESTIONS_BOX);
         if (!db.objectStoreNames.contains(DOWNLOAD_BOX)) db.createObjectStore(DOWNLOAD_BOX);
       },
+    }).catch((error: unknown) => {
+      HiveDatabase.db = null;
+      throw error;
     });
     return HiveDatabase.db;
   }
@@ -50,8 +54,12 @@ export class HiveDatabase {
   static close(): void {
     HiveDatabase.questionsBox.close();
     HiveDatabase.downloadBox.close();
-    HiveDatabase.db?.close();
+    const db = HiveDatabase.db;
     HiveDatabase.db = null;
+    void db?.then(
+      (connection) => connection.close(),
+      () => undefined,
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import type * as RemoteConfigSdk from 'firebase/remote-config';
 import type { RemoteConfig } from 'firebase/remote-config';
+import { logger } from '@/core/logger';
 import { firebaseApp } from './firebase-app';
 
 export interface RemoteConfigSettings {
@@ -22,7 +23,8 @@ type RemoteConfigModule = typeof RemoteConfigSdk;
 
 /**
  * Firebase Remote Config over the default app, loaded at first use. Without a configured
- * Firebase app it serves the defaults and fetches nothing.
+ * Firebase app, or when the SDK cannot be loaded or is not supported, it serves the defaults
+ * and fetches nothing.
  */
 export class FirebaseRemoteConfigClient implements RemoteConfigClient {
   private loading: Promise<{ sdk: RemoteConfigModule; config: RemoteConfig } | null> | null = null;
@@ -63,10 +65,17 @@ export class FirebaseRemoteConfigClient implements RemoteConfigClient {
     this.loading ??= (async () => {
       const app = this.app();
       if (!app) return null;
-      const sdk = await import('firebase/remote-config');
-      const config = sdk.getRemoteConfig(app);
-      config.defaultConfig = { ...this.defaults };
-      return { sdk, config };
+      try {
+        const sdk = await import('firebase/remote-config');
+        if (!(await sdk.isSupported())) return null;
+        const config = sdk.getRemoteConfig(app);
+        config.defaultConfig = { ...this.defaults };
+        return { sdk, config };
+      } catch (error) {
+        // Readers keep getting the built-in defaults instead of a rejection on every read.
+        logger.e(`Remote config unavailable: ${error instanceof Error ? error.name : 'error'}`);
+        return null;
+      }
     })();
     return this.loading;
   }

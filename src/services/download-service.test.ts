@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '@/testing/log-capture';
 import { DownloadService } from './download-service';
 
@@ -48,6 +48,19 @@ describe('DownloadService.downloadFiles', () => {
     } finally {
       log.restore();
     }
+  });
+
+  it.each([
+    ['a local file', 'file:///data/data/app/secret.db'],
+    ['a script', 'javascript:alert(1)'],
+    ['a relative path', 'media/a.png'],
+    ['another scheme', 'ftp://media.test/a.png'],
+  ])('does not fetch %s, and gives an entry without bytes', async (_label, url) => {
+    const service = new DownloadService(200);
+    const get = vi.spyOn(service.getDio(), 'get');
+    const files = await service.downloadFiles([url, 'https://media.test/d.png']);
+    expect(files.map((f) => text(f.bytes))).toEqual([undefined, '/d.png']);
+    expect(get.mock.calls.map(([address]) => address)).toEqual(['https://media.test/d.png']);
   });
 
   it('gives a stalled host an entry without bytes and goes on with the next address', async () => {

@@ -1,8 +1,22 @@
 import axios, { type AxiosInstance } from 'axios';
 import { DownloadEntity } from '@/database/download-entity';
 
-/** Time allowed for one file, so a stalled media host cannot hold up a test's download. */
+/**
+ * How long a transfer may go without receiving anything before it counts as stalled. The
+ * clock restarts with every chunk, so a slow download that keeps moving is never cut off.
+ */
 export const DOWNLOAD_TIMEOUT_MS = 30_000;
+
+/** Only full web addresses are fetched; a record's address must not reach local files. */
+function isWebAddress(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Downloads the media of a test as bytes with a client of its own: no base URL, no bearer
@@ -35,17 +49,24 @@ export class DownloadService {
   }
 
   private async downloadOne(url: string | null | undefined): Promise<DownloadEntity> {
-    if (!url) return new DownloadEntity();
+    if (!isWebAddress(url)) return new DownloadEntity();
     // An abort, not the client's time-out option: it ends a stalled transfer on every transport.
     const stall = new AbortController();
-    const timer = setTimeout(() => stall.abort(), this.timeoutMs);
+    let done = false;
+    let timer = setTimeout(() => stall.abort(), this.timeoutMs);
+    const moving = () => {
+      clearTimeout(timer);
+      // A progress report may trail the answer; it must not leave a timer behind.
+      if (!done) timer = setTimeout(() => stall.abort(), this.timeoutMs);
+    };
     try {
-      const response = await this.getDio().get<ArrayBuffer>(url, { signal: stall.signal });
+      const response = await this.getDio().get<ArrayBuffer>(url, { signal: stall.signal, onDownloadProgress: moving });
       if (response.status !== 200) return new DownloadEntity();
       return new DownloadEntity(new Uint8Array(response.data));
     } catch {
       return new DownloadEntity();
     } finally {
+      done = true;
       clearTimeout(timer);
     }
   }

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalisationWith } from '@/core/i18n';
+import { logger } from '@/core/logger';
 import { Registry } from '@/core/registry';
 import translations from '../../../public/assets/lang/tr-TR.json';
 import { AppNavigator } from './app-navigator';
@@ -34,6 +35,10 @@ function Profile() {
   useController(ProfileLogic, () => new ProfileLogic());
   const { userId } = useRouteParameters();
   return <h1>Profil {userId}</h1>;
+}
+
+function Broken(): never {
+  throw new Error('bad record');
 }
 
 function RunningTest() {
@@ -124,5 +129,22 @@ describe('NavigatorHost', () => {
     act(() => nav.back());
     act(() => void nav.handleSystemBack());
     expect(screen.getByRole('button', { name: 'Ana sayfa sayacı 0' })).toBeInTheDocument();
+  });
+  it.each([
+    ['an overlay', () => nav.openOverlay({ kind: 'dialog', label: 'Bozuk', render: () => <Broken /> })],
+    ['a page', () => void nav.to({ name: '/broken', build: () => <Broken /> })],
+  ])('a view that fails to render takes down only its own entry (%s)', async (_, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    mount();
+    act(() => void open());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => {
+      if (nav.canGoBack) nav.back();
+    });
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/main']);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Ana sayfa sayacı 0' }));
+    expect(screen.getByRole('button', { name: 'Ana sayfa sayacı 1' })).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

@@ -1,6 +1,8 @@
-import { memo, Suspense, useEffect } from 'react';
+import { Component, memo, Suspense, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { translate } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import { crashReporter } from '@/platform/crash-reporter';
 import { appNavigator, type AppNavigator, type OverlayEntry, type RouteEntry, type StackEntry } from './app-navigator';
 import { NavigatorContext, RouteEntryContext } from './route-context';
 import { bindSystemBack } from './system-back';
@@ -85,8 +87,10 @@ const EntryLayer = memo(function EntryLayer({ entry, index, inert, covered, rout
     return (
       <section {...common} className={`nav-host__route${covered ? ' nav-host__route--covered' : ''}`}>
         <RouteEntryContext.Provider value={entry}>
-          {/* Screens and sheets may be split into chunks loaded on first use. */}
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <EntryBoundary entry={entry}>
+            {/* Screens and sheets may be split into chunks loaded on first use. */}
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </EntryBoundary>
         </RouteEntryContext.Provider>
       </section>
     );
@@ -94,13 +98,40 @@ const EntryLayer = memo(function EntryLayer({ entry, index, inert, covered, rout
   return (
     <div {...common} className={`nav-host__overlay nav-host__overlay--${entry.kind}`}>
       <RouteEntryContext.Provider value={route}>
-        <Suspense fallback={null}>
-          <OverlayContent entry={entry} />
-        </Suspense>
+        <EntryBoundary entry={entry}>
+          <Suspense fallback={null}>
+            <OverlayContent entry={entry} />
+          </Suspense>
+        </EntryBoundary>
       </RouteEntryContext.Provider>
     </div>
   );
 });
+
+/**
+ * A view that fails to render takes down only its own entry, not the whole stack: a page
+ * stays empty (back still leaves it), an overlay closes so its barrier does not block the
+ * screen.
+ */
+class EntryBoundary extends Component<{ entry: StackEntry; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    const { entry } = this.props;
+    logger.e(`Navigation: ${entry.kind === 'route' ? entry.name : entry.kind} failed to render`);
+    logger.e(error);
+    crashReporter.captureException(error);
+    if (entry.kind !== 'route') entry.handle.close();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 function OverlayContent({ entry }: { entry: OverlayEntry }) {
   if (entry.kind === 'snackbar') {

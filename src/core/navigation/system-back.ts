@@ -57,7 +57,7 @@ export function bindNativeBack(navigator: AppNavigator, button: NativeBackButton
       if (navigator.systemBack() === 'root') button.leaveApp().catch((error: unknown) => logger.e(error));
     })
     .then((handle) => {
-      remove = () => handle.remove();
+      remove = () => handle.remove().catch((error: unknown) => logger.e(error));
       if (removed) void remove();
     })
     .catch((error: unknown) => logger.e(error));

@@ -33,7 +33,14 @@ let sheetModule: typeof SheetModule | undefined;
 let sheetLoading: Promise<typeof SheetModule> | undefined;
 
 export function preloadAppSnackbar(): Promise<typeof SheetModule> {
-  sheetLoading ??= import('./app-snackbar-sheet').then((loaded) => (sheetModule = loaded));
+  sheetLoading ??= import('./app-snackbar-sheet').then(
+    (loaded) => (sheetModule = loaded),
+    (error: unknown) => {
+      // A failed fetch is tried again by the next sheet instead of failing every later one.
+      sheetLoading = undefined;
+      throw error;
+    },
+  );
   return sheetLoading;
 }
 

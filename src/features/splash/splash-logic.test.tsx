@@ -267,7 +267,11 @@ describe('SplashPage', () => {
     expect(screen.getByRole('button', { name: 'Çıkış Yap' })).toBeInTheDocument();
 
     // A plain click: the user-event wrapper waits on a timer that the fake clock holds.
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Mail At' })));
+    // A second tap while the sign-out runs changes nothing.
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Mail At' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Çıkış Yap' }));
+    });
     expect(auth.signOut).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['route:/splash']);
 

@@ -139,7 +139,13 @@ export class SplashLogic {
       // Any other failed request: its error sheet is already up and the splash stays.
       return;
     }
-    const restart = () => void this.signOutThen(splashPage);
+    // The sheet stays up until the stack is replaced; a second tap must not sign out twice.
+    let restarting = false;
+    const restart = () => {
+      if (restarting) return;
+      restarting = true;
+      void this.signOutThen(splashPage);
+    };
     AppSnackbar.showWarningPurchase(USER_UNREADABLE_MESSAGE, {
       leftButton: 'Çıkış Yap',
       leftButtonFunc: restart,

@@ -2,10 +2,25 @@ import type { JsonObject } from '@/model/json';
 import { TestListItem } from '@/model/entities/test-list-item';
 import { orNull, readRecord, type RecordFields } from '@/model/reader';
 
-/** One daily test. */
+/** One daily test: the shared test-list shape plus the trial flag. */
 export class DailyTestResults extends TestListItem {
+  /**
+   * Whether the test is a trial test. Declared only: a field here would be reset after the base
+   * constructor has filled it.
+   */
+  declare readonly trial?: boolean;
+
+  constructor(fields: RecordFields<DailyTestResults>) {
+    super(fields);
+  }
+
   static fromJson(json: unknown): DailyTestResults {
-    return new DailyTestResults(TestListItem.readFields(json, 'DailyTestResults'));
+    const r = readRecord(json, 'DailyTestResults');
+    return new DailyTestResults({ ...TestListItem.readFields(r), trial: r.bool('Trial') });
+  }
+
+  override toJson(): JsonObject {
+    return { ...super.toJson(), Trial: orNull(this.trial) };
   }
 }
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/model/json';
-import { orNull, readRecord, type RecordFields } from '@/model/reader';
+import { orNull, type RecordFields, type RecordReader } from '@/model/reader';
 
 /**
  * One test of the trial-exam and daily-test lists. `WeeklyTestResults` and `DailyTestResults`
@@ -21,15 +21,12 @@ export abstract class TestListItem {
   readonly avaliable?: boolean;
   /** ISO-8601 text, held as sent. */
   readonly endDate?: string;
-  /** Whether the test is a trial test. */
-  readonly trial?: boolean;
 
   constructor(fields: RecordFields<TestListItem>) {
     Object.assign(this, fields);
   }
 
-  protected static readFields(json: unknown, name: string): RecordFields<TestListItem> {
-    const r = readRecord(json, name);
+  protected static readFields(r: RecordReader): RecordFields<TestListItem> {
     return {
       testId: r.int('TestId'),
       classLevelId: r.int('ClassLevelId'),
@@ -43,7 +40,6 @@ export abstract class TestListItem {
       releaseDate: r.text('ReleaseDate'),
       avaliable: r.bool('Avaliable'),
       endDate: r.text('EndDate'),
-      trial: r.bool('Trial'),
     };
   }
 
@@ -61,7 +57,6 @@ export abstract class TestListItem {
       ReleaseDate: orNull(this.releaseDate),
       Avaliable: orNull(this.avaliable),
       EndDate: orNull(this.endDate),
-      Trial: orNull(this.trial),
     };
   }
 }

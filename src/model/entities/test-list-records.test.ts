@@ -19,7 +19,8 @@ const ITEM =
 const cases: [string, (json: unknown) => unknown, string, object | typeof FAILS][] = [
   ['WeeklyTest with a null message has no list', WeeklyTest.fromJson, '{"message": null}', { message: undefined, results: undefined }],
   ['WeeklyTest with an empty list', WeeklyTest.fromJson, '{"results": []}', { results: [] }],
-  ['WeeklyTest item with every key', WeeklyTest.fromJson, `{"message": "m", "results": [${ITEM}]}`, { message: 'm', results: [{ testId: 5, classLevelName: '2. Sınıf', testResultShow: true, title: 'Deneme 1', avaliable: true, endDate: '2024-03-12T10:00:00', trial: false }] }],
+  ['WeeklyTest item with every key', WeeklyTest.fromJson, `{"message": "m", "results": [${ITEM}]}`, { message: 'm', results: [{ testId: 5, classLevelName: '2. Sınıf', testResultShow: true, title: 'Deneme 1', avaliable: true, endDate: '2024-03-12T10:00:00' }] }],
+  ['WeeklyTest ignores a trial flag, whatever its kind', WeeklyTest.fromJson, '{"results": [{"TestId": 5, "Trial": 1}]}', { results: [{ testId: 5 }] }],
   ['WeeklyTest keeps a zoneless release date character for character', WeeklyTest.fromJson, '{"results": [{"ReleaseDate": "2024-03-05T10:00:00.1230"}]}', { results: [{ releaseDate: '2024-03-05T10:00:00.1230' }] }],
   ['WeeklyTest with a non-object element', WeeklyTest.fromJson, '{"results": [{"TestId": 1}, 2]}', FAILS],
   ['WeeklyTest with "TestId": 5.0', WeeklyTest.fromJson, '{"results": [{"TestId": 5.0}]}', FAILS],
@@ -28,6 +29,7 @@ const cases: [string, (json: unknown) => unknown, string, object | typeof FAILS]
   ['DailyTest items with the trial flag', DailyTest.fromJson, '{"message": "g", "results": [{"TestId": 1, "Title": "A", "Trial": true}, {"TestId": 2}]}', { results: [{ testId: 1, title: 'A', trial: true }, { testId: 2, trial: undefined }] }],
   ['DailyTest with a non-object element', DailyTest.fromJson, '{"results": ["x"]}', FAILS],
   ['DailyTest with "Avaliable": 1', DailyTest.fromJson, '{"results": [{"Avaliable": 1}]}', FAILS],
+  ['DailyTest with a text trial flag', DailyTest.fromJson, '{"results": [{"Trial": "true"}]}', FAILS],
   ['TestCategories', TestCategories.fromJson, '{"Id": 3, "Name": "Türkçe", "Count": 12, "Flag": "new"}', { id: 3, name: 'Türkçe', count: 12, flag: 'new' }],
   ['TestCategories empty', TestCategories.fromJson, '{}', { id: undefined, name: undefined, count: undefined }],
   ['TestCategories with a text count', TestCategories.fromJson, '{"Count": "12"}', FAILS],
@@ -79,6 +81,23 @@ describe('test list and detail records', () => {
   ])('a WeeklyTest survives a write and a read: %s', (_label, body) => {
     const first = WeeklyTest.fromJson(parseJson(body));
     expect(WeeklyTest.fromJson(parseJson(stringifyJson(first.toJson())))).toEqual(first);
+  });
+
+  it.each<[string, { toJson(): Record<string, unknown> }, string[]]>([
+    ['a trial exam', WeeklyTest.fromJson(parseJson(`{"results": [${ITEM}]}`)).results![0]!, []],
+    ['a daily test', DailyTest.fromJson(parseJson(`{"results": [${ITEM}]}`)).results![0]!, ['Trial']],
+  ])('%s writes the twelve list keys in order, then its own', (_label, item, own) => {
+    expect(Object.keys(item.toJson())).toEqual([
+      'TestId', 'ClassLevelId', 'ClassLevelName', 'TestTypeId', 'TestTypeName', 'TestResultShow',
+      'TestResultMessage', 'TestPreMessage', 'Title', 'ReleaseDate', 'Avaliable', 'EndDate', ...own,
+    ]);
+  });
+
+  it('a DailyTest survives a write and a read, trial flag included', () => {
+    const first = DailyTest.fromJson(parseJson(`{"message": "m", "results": [${ITEM}]}`));
+    const again = DailyTest.fromJson(parseJson(stringifyJson(first.toJson())));
+    expect(again).toEqual(first);
+    expect(again.results?.[0]?.trial).toBe(false);
   });
 
   it('a QuestionEntity writes all fifteen keys in order and reads back equal', () => {

@@ -5,7 +5,7 @@ import { orNull, readRecord, type RecordFields } from '@/model/reader';
 /** One trial exam. */
 export class WeeklyTestResults extends TestListItem {
   static fromJson(json: unknown): WeeklyTestResults {
-    return new WeeklyTestResults(TestListItem.readFields(json, 'WeeklyTestResults'));
+    return new WeeklyTestResults(TestListItem.readFields(readRecord(json, 'WeeklyTestResults')));
   }
 }
 
