@@ -180,8 +180,8 @@ export class AppNavigator {
     }
   }
 
-  openOverlay<R = unknown>(spec: OverlaySpec<R>): OverlayHandle<R> {
-    const id = `${spec.kind}-${this.nextId++}`;
+  openOverlay<R = unknown>(request: OverlaySpec<R>): OverlayHandle<R> {
+    const id = `${request.kind}-${this.nextId++}`;
     const { promise, resolve } = deferred<R>();
     let open = true;
     const handle: OverlayHandle<R> = {
@@ -194,7 +194,7 @@ export class AppNavigator {
     };
     let element: ReactNode;
     try {
-      element = spec.render(handle);
+      element = request.render(handle);
     } catch (error) {
       logger.e(error);
       open = false;
@@ -203,11 +203,11 @@ export class AppNavigator {
     }
     const entry: OverlayEntry = {
       id,
-      kind: spec.kind,
-      label: spec.label ?? spec.kind,
+      kind: request.kind,
+      label: request.label ?? request.kind,
       element,
-      dismissible: spec.dismissible ?? (spec.kind === 'dialog' || spec.kind === 'bottomSheet'),
-      denySystemBack: spec.denySystemBack ?? false,
+      dismissible: request.dismissible ?? (request.kind === 'dialog' || request.kind === 'bottomSheet'),
+      denySystemBack: request.denySystemBack ?? false,
       handle: handle as OverlayHandle<unknown>,
       settle: (result) => {
         open = false;
