@@ -14,6 +14,8 @@ import { fileUnder, sendFile } from './static-files';
 export type { MockAnswer, RecordedRequest } from './route-kit';
 
 export const API_PREFIX = '/api/v2';
+/** Where the app's telemetry client posts its batches when the stand-in configures it. */
+export const TELEMETRY_TRACK_PATH = '/telemetry/v2/track';
 export const BROADCAST_PATH = '/broadcast';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -268,6 +270,12 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     }
 
     if (entry.apiPath !== null) return handleApi(request, response, entry, parsed);
+
+    // The telemetry ingestion endpoint: batches are recorded like every request and accepted.
+    if (method === 'POST' && parsed.pathname === TELEMETRY_TRACK_PATH) {
+      const items = Array.isArray(entry.body) ? entry.body.length : 0;
+      return send(request, response, { body: { itemsReceived: items, itemsAccepted: items, errors: [] } });
+    }
 
     if ((method === 'GET' || method === 'HEAD') && parsed.pathname.startsWith('/media/')) {
       const file = fileUnder(mediaDir, parsed.pathname.slice('/media'.length));
