@@ -96,10 +96,6 @@ export class AppNavigator {
     return this.table.get(name);
   }
 
-  get isEmpty(): boolean {
-    return this.entries.length === 0;
-  }
-
   get hasRoute(): boolean {
     return this.entries.some((entry) => entry.kind === 'route');
   }

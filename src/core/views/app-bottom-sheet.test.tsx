@@ -4,12 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorHost, type OverlayHandle } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { AppBottomSheet } from './app-bottom-sheet';
-import { VideoPlayerController } from './video-player-controller';
+import { stubMediaPlayback, readyPlayer } from '@/testing/media';
 
 beforeEach(() => {
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  stubMediaPlayback();
   render(<NavigatorHost systemBack={false} />);
   act(() => {
     void appNavigator.to({ name: '/course-detail', build: () => <p>Kurs</p> });
@@ -20,15 +18,6 @@ afterEach(() => {
   act(() => appNavigator.reset());
   registry.reset();
 });
-
-function readyPlayer(): VideoPlayerController {
-  const controller = new VideoPlayerController('https://media.example/lesson.mp4');
-  void controller.initialize();
-  act(() => {
-    controller.element.dispatchEvent(new Event('loadedmetadata'));
-  });
-  return controller;
-}
 
 async function open(show: () => Promise<OverlayHandle<void>>): Promise<OverlayHandle<void>> {
   let handle!: OverlayHandle<void>;
@@ -96,7 +85,7 @@ describe('AppBottomSheet.openWebViewSoundAndImageAsset', () => {
 
 describe('AppBottomSheet.openVideoAsset', () => {
   it('shows the video with play/pause and scrubbing', async () => {
-    const controller = readyPlayer();
+    const controller = readyPlayer('https://media.example/lesson.mp4');
     await open(() => AppBottomSheet.openVideoAsset(undefined, controller));
     expect(sheet().getByRole('button', { name: 'Oynat' })).toBeInTheDocument();
     expect(sheet().getByRole('slider', { name: 'Video konumu' })).toBeInTheDocument();
@@ -104,7 +93,7 @@ describe('AppBottomSheet.openVideoAsset', () => {
 
   it('without a close action releases the player and closes', async () => {
     const user = userEvent.setup();
-    const controller = readyPlayer();
+    const controller = readyPlayer('https://media.example/lesson.mp4');
     const handle = await open(() => AppBottomSheet.openVideoAsset(undefined, controller));
     await user.click(sheet().getByRole('button', { name: 'Kapat' }));
     expect(controller.isDisposed).toBe(true);
@@ -113,7 +102,7 @@ describe('AppBottomSheet.openVideoAsset', () => {
 
   it('with a close action leaves closing to it', async () => {
     const user = userEvent.setup();
-    const controller = readyPlayer();
+    const controller = readyPlayer('https://media.example/lesson.mp4');
     const onClose = vi.fn((opened: OverlayHandle<void>) => opened.close());
     const handle = await open(() => AppBottomSheet.openVideoAsset(onClose, controller));
     expect(appNavigator.handleSystemBack()).toBe(false);

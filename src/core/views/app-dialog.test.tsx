@@ -4,14 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorHost } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { AppDialog } from './app-dialog';
-import { VideoPlayerController } from './video-player-controller';
+import { stubMediaPlayback, readyPlayer } from '@/testing/media';
 
 const RELOAD = 'Sorun oluştu, sayfayı yinele';
 
 beforeEach(() => {
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  stubMediaPlayback();
   render(<NavigatorHost systemBack={false} />);
   act(() => {
     void appNavigator.to({ name: '/question', build: () => <p>Soru</p> });
@@ -22,15 +20,6 @@ afterEach(() => {
   act(() => appNavigator.reset());
   registry.reset();
 });
-
-function readyPlayer(): VideoPlayerController {
-  const controller = new VideoPlayerController('https://media.example/q.mp4');
-  void controller.initialize();
-  act(() => {
-    controller.element.dispatchEvent(new Event('loadedmetadata'));
-  });
-  return controller;
-}
 
 const open = <T,>(show: () => T): T => {
   let result!: T;
@@ -58,7 +47,7 @@ describe('AppDialog.zoomInQuestionVideoOrImage', () => {
     ['the running test', {}, false],
     ['the review', { showPlayPauseButton: true, allowScrubbing: true }, true],
   ])('a video from %s: play/pause and scrubbing %s', (_case, flags, controls) => {
-    const controller = readyPlayer();
+    const controller = readyPlayer('https://media.example/q.mp4');
     open(() => AppDialog.zoomInQuestionVideoOrImage(() => undefined, { videoPlayerController: controller, ...flags }));
     const dialog = within(screen.getByRole('dialog'));
     expect(dialog.queryByRole('button', { name: 'Oynat' }) !== null).toBe(controls);

@@ -1,33 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
 import { AppVideoPlayerComponent } from './app-video-player-component';
 import { GetVideoController, VideoPlayerController } from './video-player-controller';
+import { readyPlayer, stubMediaPlayback } from '@/testing/media';
 
-let play: Mock<() => Promise<void>>;
-let pause: Mock<() => void>;
+let play: ReturnType<typeof stubMediaPlayback>['play'];
+let pause: ReturnType<typeof stubMediaPlayback>['pause'];
 
 beforeEach(() => {
-  play = vi.fn(() => Promise.resolve());
-  pause = vi.fn();
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(pause);
-  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  ({ play, pause } = stubMediaPlayback());
 });
 
 afterEach(() => {
   registry.reset();
 });
-
-function readyPlayer(): VideoPlayerController {
-  const controller = new VideoPlayerController('https://media.example/v.mp4');
-  void controller.initialize();
-  act(() => {
-    controller.element.dispatchEvent(new Event('loadedmetadata'));
-  });
-  return controller;
-}
 
 /** Lets the deferred release after an unmount run. */
 const settle = () => act(async () => {});
