@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
+import { PerformanceLazy } from '@/features/performance/performance-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {
@@ -25,7 +26,11 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.performance]: {
     icon: 'assets/svg/tab_performance.svg',
     label: 'bottomNavbar.performance',
-    page: () => <AppNoDataWidget />,
+    page: () => (
+      <Suspense fallback={null}>
+        <PerformanceLazy />
+      </Suspense>
+    ),
   },
   [BottomNavBar.leaders]: {
     icon: 'assets/svg/tab_leaders.svg',

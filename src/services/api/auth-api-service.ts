@@ -1,5 +1,6 @@
 import { hasToken } from '@/database/secure-storage-helper';
 import { Auth } from '@/model/entities/auth';
+import { PerformanceEntity } from '@/model/entities/performance-entity';
 import { SmsVerification } from '@/model/entities/sms-verification';
 import { User } from '@/model/entities/user';
 import { textForm } from '@/model/json';
@@ -127,5 +128,12 @@ export const AuthApiService = {
 
   deleteUser(api: ApiService, verificationCode: string): Promise<unknown> {
     return api.send('DELETE', '/userinfo/delete', { query: [['verificationCode', verificationCode]] });
+  },
+
+  /** The trial exams (type 3) taken between two local date-time texts; the answer is a JSON array. */
+  getPerformance(api: ApiService, startDate: string, endDate: string): Promise<PerformanceEntity[]> {
+    return api.list('POST', '/performance/student/daterange', PerformanceEntity.fromJson, {
+      body: { StartDate: startDate, EndDate: endDate, testTypeId: 3 },
+    });
   },
 };
