@@ -23,20 +23,20 @@ export const PerformanceCard = observer(function PerformanceCard({ record, onTap
   return (
     <Bounce className="performance-card" style={{ backgroundColor: cardBackground(record) }} onTap={onTap}>
       <span className="performance-card__head">
-        <span className="performance-card__title">{title}</span>
+        <span className="performance-card__title">{title}</span>{' '}
         {!calculated && <LocaleText className="performance-card__badge" text="performance.didNotSolveBig" />}
-      </span>
+      </span>{' '}
       <span className="performance-card__counts">
         <span className="performance-card__count performance-card__count--correct">
           {fillPlaceholders(translate('performance.numberOfCorrectAnswer'), { NUMBER_OF_CORRECT_ANSWER: record.correctAnswerCount ?? 0 })}
-        </span>
+        </span>{' '}
         <span className="performance-card__count performance-card__count--wrong">
           {fillPlaceholders(translate('performance.numberOfWrongAnswer'), { NUMBER_OF_WRONG_ANSWER: record.wrongAnswerCount ?? 0 })}
-        </span>
+        </span>{' '}
         <span className="performance-card__count performance-card__count--blank">
           {fillPlaceholders(translate('performance.numberOfVacantAnswer'), { NUMBER_OF_VACANT_ANSWER: record.vacantAnswerCount ?? 0 })}
         </span>
-      </span>
+      </span>{' '}
       {above && <LocaleText className="performance-card__line performance-card__line--above" text="performance.superYouAboveAverage" />}
       {!calculated && <LocaleText className="performance-card__line" text="performance.noWayClickAndStartSolving" />}
     </Bounce>

@@ -100,6 +100,12 @@ export class PerformanceLogic {
     if (this.hasPreviousPage) this.state.pageOffset = Math.max(0, this.state.pageOffset - PAGE_SIZE);
   }
 
+  /** The route's back arrow: the screen serves as a tab again, and the route closes. */
+  closeRoute(): void {
+    this.state.isTab = true;
+    this.navigator.back();
+  }
+
   /** Loads range `index` (a menu pick, or range 0 when the screen is shown) from its first page. */
   async loadRange(index: number): Promise<void> {
     if (!isRangeIndex(index)) return;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { translate } from '@/core/i18n';
-import { appNavigator, useController, useSystemBack } from '@/core/navigation';
+import { useController, useSystemBack } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { Bounce } from '@/core/views/bounce';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
@@ -64,16 +64,11 @@ export const Performance = observer(function Performance() {
     return false;
   });
 
-  const goBack = () => {
-    state.isTab = true;
-    appNavigator.back();
-  };
-
   return (
     <div className="performance">
       {isTab ? null : (
         <header className="performance__app-bar">
-          <button type="button" className="performance__back" aria-label={translate('performance.back')} onClick={goBack}>
+          <button type="button" className="performance__back" aria-label={translate('performance.back')} onClick={() => logic.closeRoute()}>
             <ArrowLeftIcon size="70%" color="#fff" />
           </button>
         </header>
