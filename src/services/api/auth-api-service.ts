@@ -1,6 +1,6 @@
 import { hasToken } from '@/database/secure-storage-helper';
 import { Auth } from '@/model/entities/auth';
-import { PerformanceEntity } from '@/model/entities/performance-entity';
+import type { PerformanceEntity } from '@/model/entities/performance-entity';
 import { SmsVerification } from '@/model/entities/sms-verification';
 import { User } from '@/model/entities/user';
 import { textForm } from '@/model/json';
@@ -130,8 +130,12 @@ export const AuthApiService = {
     return api.send('DELETE', '/userinfo/delete', { query: [['verificationCode', verificationCode]] });
   },
 
-  /** The trial exams (type 3) taken between two local date-time texts; the answer is a JSON array. */
-  getPerformance(api: ApiService, startDate: string, endDate: string): Promise<PerformanceEntity[]> {
+  /**
+   * The trial exams (type 3) taken between two local date-time texts; the answer is a JSON
+   * array. The record reader comes with the performance screen's chunk, not at start-up.
+   */
+  async getPerformance(api: ApiService, startDate: string, endDate: string): Promise<PerformanceEntity[]> {
+    const { PerformanceEntity } = await import('@/model/entities/performance-entity');
     return api.list('POST', '/performance/student/daterange', PerformanceEntity.fromJson, {
       body: { StartDate: startDate, EndDate: endDate, testTypeId: 3 },
     });
