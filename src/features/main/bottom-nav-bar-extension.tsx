@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
 import { PerformanceLazy } from '@/features/performance/performance-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
@@ -26,11 +26,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.performance]: {
     icon: 'assets/svg/tab_performance.svg',
     label: 'bottomNavbar.performance',
-    page: () => (
-      <Suspense fallback={null}>
-        <PerformanceLazy />
-      </Suspense>
-    ),
+    page: () => <PerformanceLazy />,
   },
   [BottomNavBar.leaders]: {
     icon: 'assets/svg/tab_leaders.svg',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useId, useLayoutEffect, useState } from 'react';
 import { translate } from '@/core/i18n';
 import { useController, useSystemBack } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
@@ -54,7 +54,8 @@ export const Performance = observer(function Performance() {
   const loading = state.listStatus === LoadStatus.loading;
   const records = state.performanceList;
 
-  useEffect(() => {
+  // Asked for before the first paint rather than after it: the request is what the page waits on.
+  useLayoutEffect(() => {
     void logic.loadRange(0);
   }, [logic]);
 
