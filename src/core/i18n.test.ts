@@ -16,6 +16,9 @@ describe('translate', () => {
     ['login', 'login'],
     ['', ''],
     ['{{x}} kalır', '{{x}} kalır'],
+    ['$t(login.title)', '$t(login.title)'],
+    ['Önce $t(login.title), sonra $t(test.question)', 'Önce $t(login.title), sonra $t(test.question)'],
+    ['\u0000{{x}}\u0000 kalır', '\u0000{{x}}\u0000 kalır'],
   ])('%j → %j', (key, expected) => {
     expect(translate(key)).toBe(expected);
   });

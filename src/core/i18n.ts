@@ -32,10 +32,13 @@ export async function initLocalisationWith(resources: Record<string, unknown>): 
   return instance;
 }
 
-/** The translation of a key; a text without a translation comes back unchanged. */
+/**
+ * The translation of a key; a text without a translation comes back unchanged, character for
+ * character: i18next's nesting and interpolation run on translations only, never on it.
+ */
 export function translate(text: string): string {
-  if (!text || !instance.isInitialized) return text;
-  const value = instance.t(text, { defaultValue: text, returnObjects: true }) as unknown;
+  if (!text || !instance.isInitialized || !instance.exists(text)) return text;
+  const value = instance.t(text, { returnObjects: true }) as unknown;
   return typeof value === 'string' ? value : text;
 }
 
