@@ -45,6 +45,7 @@ export class AuthService {
       performanceList: observableShallow,
       setAuth: action,
       updateNotSaveToken: action,
+      holdToken: action,
       deleteUser: action,
       updateUser: action,
       updateSmsVerification: action,
@@ -79,6 +80,14 @@ export class AuthService {
 
   /** Holds the token in memory only (login without "remember me"). */
   updateNotSaveToken(auth: Auth): void {
+    this.holdToken(auth);
+  }
+
+  /**
+   * `auth` := the record in hand, e.g. the login answer once `saveToken` has written it: the
+   * token is not read back, so a store that cannot return it does not undo a good sign-in.
+   */
+  holdToken(auth: Auth): void {
     if (!hasToken(auth)) throw new Error('No token to hold');
     this.auth = auth;
   }
