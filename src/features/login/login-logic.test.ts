@@ -181,6 +181,11 @@ describe('LoginLogic.login', () => {
   it.each([
     { answer: 'a refusal', reply: () => rawAnswer('{"Message":"Telefon veya şifre hatalı"}', 400), sheet: 'Telefon veya şifre hatalı' },
     { answer: 'no token', reply: () => rawAnswer('{"Token":null,"ErrorMessage":"Kullanıcı bulunamadı"}'), sheet: 'Kullanıcı bulunamadı' },
+    { answer: 'a token too long for a header', reply: () => rawAnswer(`{"Token":"${'t'.repeat(5000)}","ErrorMessage":null}`), sheet: 'Empty message' },
+    { answer: 'a token that is not visible ASCII', reply: () => rawAnswer('{"Token":"tök en","ErrorMessage":null}'), sheet: 'Empty message' },
+    { answer: 'an answer that is not JSON', reply: () => rawAnswer('<html>Bakım</html>'), sheet: 'Empty message' },
+    { answer: 'an answer that is a list', reply: () => rawAnswer('[{"Token":"tok-1"}]'), sheet: 'Empty message' },
+    { answer: 'a token of the wrong kind', reply: () => rawAnswer('{"Token":734519826}'), sheet: 'Empty message' },
   ])('$answer fails, keeps the fields and adds no sheet of its own', async ({ reply, sheet }) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer('POST /user/login', reply());
