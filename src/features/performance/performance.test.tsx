@@ -18,6 +18,8 @@ import { Performance } from './performance';
 import { PerformanceLogic } from './performance-logic';
 
 vi.mock('lottie-react', () => ({ LottieSvg: () => null }));
+const background = vi.hoisted(() => ({ moveToBackground: vi.fn() }));
+vi.mock('@/platform/move-to-background', () => background);
 
 const server = startApiTestServer();
 const RANGE = 'POST /performance/student/daterange';
@@ -168,12 +170,14 @@ describe('Performance as the first tab', () => {
     expect(screen.getByRole('combobox', { name: 'Tarih aralığı' })).toBeEnabled();
   });
 
-  it('the system back does not leave the tab', async () => {
+  it('the system back does not leave the tab: it moves the app to the background', async () => {
     server.answer(RANGE, []);
     showMain();
     await vi.waitFor(() => expect(chartReady()).not.toBeNull());
+    background.moveToBackground.mockClear();
     expect(appNavigator.systemBack()).toBe('refused');
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/main']);
+    expect(background.moveToBackground).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -190,7 +194,9 @@ describe('Performance as a route', () => {
     const back = await screen.findByRole('button', { name: 'Geri' });
     await vi.waitFor(() => expect(rangeBodies()).toHaveLength(2));
     expect(registry.find(PerformanceLogic)).toBe(tabLogic);
+    background.moveToBackground.mockClear();
     expect(appNavigator.systemBack()).toBe('refused');
+    expect(background.moveToBackground).toHaveBeenCalledTimes(1);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/main', '/profile', '/performance']);
 
     await user.click(back);
