@@ -206,6 +206,8 @@ describe('Performance as a route', () => {
     expect(registry.find(PerformanceLogic)).toBe(tabLogic);
     expect(tabLogic.state.performanceList).toHaveLength(3);
     expect(cardTitles()).toEqual(['Deneme 3', 'Deneme 2', 'Deneme 1']);
+    // The tab page redrew while the route was open; it still has no back arrow of its own.
+    expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
   });
 
   it('opened before the tab, it takes the controller and its records with it when it closes', async () => {
