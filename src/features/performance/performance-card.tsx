@@ -21,7 +21,7 @@ export const PerformanceCard = observer(function PerformanceCard({ record, onTap
   const above = isAboveAverage(record);
   const title = fillPlaceholders(translate('performance.testTitle'), { TEST_TITLE: record.testTitle ?? '' });
   return (
-    <Bounce className="performance-card" style={{ backgroundColor: cardBackground(record) }} onTap={onTap}>
+    <Bounce className="performance-card" style={{ padding: 12, backgroundColor: cardBackground(record) }} onTap={onTap}>
       <span className="performance-card__head">
         <span className="performance-card__title">{title}</span>{' '}
         {!calculated && <LocaleText className="performance-card__badge" text="performance.didNotSolveBig" />}
