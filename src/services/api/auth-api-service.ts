@@ -1,6 +1,7 @@
 import { hasToken } from '@/database/secure-storage-helper';
 import { Auth } from '@/model/entities/auth';
 import { SmsVerification } from '@/model/entities/sms-verification';
+import { UpdateLogEntity } from '@/model/entities/update-log-entity';
 import { User } from '@/model/entities/user';
 import { textForm } from '@/model/json';
 import type { ApiService } from '@/networks/api-service';
@@ -70,6 +71,11 @@ async function authAnswer(api: ApiService, path: string, body: Record<string, un
 export const AuthApiService = {
   getProfile(api: ApiService): Promise<User> {
     return api.record('GET', '/userinfo/get', User.fromJson);
+  },
+
+  /** The user's class-level changes, shown by the profile. */
+  getUserUpdateLogs(api: ApiService): Promise<UpdateLogEntity> {
+    return api.record('GET', '/userinfo/updateLogs', UpdateLogEntity.fromJson);
   },
 
   signIn(api: ApiService, phoneNumber: string, password: string): Promise<Auth> {
