@@ -15,6 +15,9 @@ import { PerformanceLogic } from './performance-logic';
 import { PERFORMANCE_RANGES } from './performance-range';
 import './performance.css';
 
+// The range request and its record reader, which the page first waits on, load while it renders.
+void import('@/services/api/performance-range-request');
+
 const LEGEND = [
   { key: 'performance.correct', color: AppColors.chartThreeColor },
   { key: 'performance.wrong', color: AppColors.chartTwoColor },
@@ -154,3 +157,6 @@ export const Performance = observer(function Performance() {
     </div>
   );
 });
+
+// The chunk's default, so the route's lazy loader takes it as it is.
+export default Performance;

@@ -147,13 +147,10 @@ export const AuthApiService = {
   },
 
   /**
-   * The trial exams (type 3) taken between two local date-time texts; the answer is a JSON
-   * array. The record reader comes with the performance screen's chunk, not at start-up.
+   * The trial exams of a date range (two local date-time texts). The request and its record
+   * reader load with the performance screen, so start-up does not carry them.
    */
-  async getPerformance(api: ApiService, startDate: string, endDate: string): Promise<PerformanceEntity[]> {
-    const { PerformanceEntity } = await import('@/model/entities/performance-entity');
-    return api.list('POST', '/performance/student/daterange', PerformanceEntity.fromJson, {
-      body: { StartDate: startDate, EndDate: endDate, testTypeId: 3 },
-    });
+  getPerformance(api: ApiService, startDate: string, endDate: string): Promise<PerformanceEntity[]> {
+    return import('./performance-range-request').then((request) => request.getPerformance(api, startDate, endDate));
   },
 };
