@@ -1,4 +1,5 @@
 import type { RoutePage } from '@/core/navigation/types';
+import { CitiesScreenLazy as CitiesScreen } from '@/features/cities/cities-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
@@ -14,6 +15,7 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/cities', () => <CitiesScreen />),
   ];
 }
 
