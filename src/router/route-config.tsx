@@ -1,5 +1,6 @@
 import type { RoutePage } from '@/core/navigation/types';
 import { CitiesScreenLazy as CitiesScreen } from '@/features/cities/cities-lazy';
+import { ForgotPassowrdScreenLazy as ForgotPassowrdScreen } from '@/features/forgot-password/forgot-password-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
@@ -16,6 +17,7 @@ function buildPages(): RoutePage[] {
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
     definePage('/cities', () => <CitiesScreen />),
+    definePage('/forgotpassword', () => <ForgotPassowrdScreen />),
   ];
 }
 
