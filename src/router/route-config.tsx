@@ -3,6 +3,7 @@ import { CitiesScreenLazy as CitiesScreen } from '@/features/cities/cities-lazy'
 import { ForgotPassowrdScreenLazy as ForgotPassowrdScreen } from '@/features/forgot-password/forgot-password-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
+import { RegisterScreenLazy as RegisterScreen } from '@/features/register/register-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 
@@ -18,6 +19,7 @@ function buildPages(): RoutePage[] {
     definePage('/login', () => <Login />),
     definePage('/cities', () => <CitiesScreen />),
     definePage('/forgotpassword', () => <ForgotPassowrdScreen />),
+    definePage('/register', () => <RegisterScreen />),
   ];
 }
 

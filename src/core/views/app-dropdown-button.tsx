@@ -87,7 +87,7 @@ export function AppDropdownFaceButton({ faceText, label, onTap, underlineColor =
       className="app-dropdown app-dropdown--button"
       aria-label={faceText ? `${label}: ${faceText}` : label}
       onTap={onTap}
-      style={{ color: textColor, borderBottom: `1px solid ${underlineColor}`, ...style }}
+      style={{ color: textColor, borderBottom: `1px solid ${underlineColor}`, margin: '0 auto', fontSize: 'calc(var(--app-w) * 16 / 300)', ...style }}
     >
       <span className="app-dropdown__face">{faceText}</span>
       <Chevron />

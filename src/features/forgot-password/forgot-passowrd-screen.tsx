@@ -83,22 +83,24 @@ const PhonePage = observer(function PhonePage({ logic }: { logic: ForgotPassword
           </div>
         )}
       </div>
-      <Bounce
-        className="forgot-password__send"
-        aria-label={translate('forgotPassword.sendCode')}
-        onTap={() => void logic.sendCode()}
-        style={{ width: h(6), height: h(6), backgroundColor: argbToCss(state.accentColor) }}
-      >
-        <SendFace logic={logic} />
-      </Bounce>
+      <div className="forgot-password__action">
+        <Bounce
+          className="forgot-password__send"
+          aria-label={translate('forgotPassword.sendCode')}
+          onTap={() => void logic.sendCode()}
+          style={{ width: h(6), height: h(6), backgroundColor: argbToCss(state.accentColor) }}
+        >
+          <SendFace logic={logic} />
+        </Bounce>
+      </div>
     </div>
   );
 });
 
 const SendFace = observer(function SendFace({ logic }: { logic: ForgotPasswordLogic }) {
   const { state } = logic;
-  if (state.verificationStatus === LoadStatus.success) return <CheckIcon size={26} color="#2fbf4a" />;
-  if (state.verificationStatus === LoadStatus.failure) return <ErrorMarkIcon size={26} color="#e6010a" />;
+  if (state.verificationStatus === LoadStatus.success) return <CheckIcon size={26} color="#1f7a35" />;
+  if (state.verificationStatus === LoadStatus.failure) return <ErrorMarkIcon size={26} color="#b00008" />;
   if (state.smsStatus === LoadStatus.loading) return <CircularProgress size={24} color="#fff" />;
   return <ArrowRightIcon size={26} color="#fff" />;
 });
@@ -125,14 +127,16 @@ const PasswordPage = observer(function PasswordPage({ logic }: { logic: ForgotPa
           />
         </div>
       </div>
-      <Bounce
-        className="forgot-password__save"
-        aria-label={translate('forgotPassword.save')}
-        onTap={() => void logic.savePassword()}
-        style={{ width: h(6), height: h(6), backgroundColor: argbToCss(state.accentColor) }}
-      >
-        {state.updateStatus === LoadStatus.loading ? <CircularProgress size={24} color="#fff" /> : <CheckIcon size={26} color="#fff" />}
-      </Bounce>
+      <div className="forgot-password__action">
+        <Bounce
+          className="forgot-password__save"
+          aria-label={translate('forgotPassword.save')}
+          onTap={() => void logic.savePassword()}
+          style={{ width: h(6), height: h(6), backgroundColor: argbToCss(state.accentColor) }}
+        >
+          {state.updateStatus === LoadStatus.loading ? <CircularProgress size={24} color="#fff" /> : <CheckIcon size={26} color="#fff" />}
+        </Bounce>
+      </div>
     </div>
   );
 });
