@@ -117,6 +117,13 @@ describe('ForgotPasswordLogic send code', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('counts an answer without a "Token" as sent', async () => {
+    server.answer('POST /user/sendforgotpasswordcode', { ErrorMessage: null });
+    const logic = newLogic();
+    await sendCode(logic);
+    expect([logic.state.smsStatus, logic.state.smsSent]).toEqual([LoadStatus.success, true]);
+  });
+
   it.each([
     { answer: 'a refusal', reply: () => rawAnswer('{"Message":"Bu numarayla kayıtlı kullanıcı bulunamadı"}', 404), restSheets: ['Bu numarayla kayıtlı kullanıcı bulunamadı'] },
     { answer: 'an empty body', reply: () => rawAnswer(''), restSheets: [] },

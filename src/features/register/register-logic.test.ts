@@ -303,6 +303,13 @@ describe('RegisterLogic forward steps', () => {
   });
 });
 
+describe('RegisterLogic back', () => {
+  it('closes the wizard from page 1, showing the login again', () => {
+    newLogic().back();
+    expect(stackNames()).toEqual(['route:/login']);
+  });
+});
+
 describe('RegisterLogic city choice', () => {
   it.each([
     { result: [{ cityId: '6', cityName: 'Ankara' }], chosen: [6, 'Ankara'] },
@@ -341,6 +348,18 @@ describe('RegisterLogic code step', () => {
 
     logic.back();
     expect([logic.state.pageNumber, logic.state.smsSent]).toEqual([6, false]);
+  });
+
+  it('counts an answer without a "Token" as sent: the code is never read on the device', async () => {
+    server.answer('POST /user/sendkeycodetophone', { ErrorMessage: null });
+    const logic = newLogic();
+    fillValid(logic);
+    await walkTo(logic, 7);
+    const sent = logic.next();
+    await untilWaiting();
+    await vi.advanceTimersByTimeAsync(SMS_WAIT_MS);
+    await sent;
+    expect([logic.state.smsStatus, logic.state.smsSent]).toEqual([LoadStatus.success, true]);
   });
 
   it('a code that arrives after the user went back to page 6 is cleared by the next back, which stays', async () => {
