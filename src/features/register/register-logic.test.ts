@@ -40,6 +40,9 @@ class FakeAuthService {
   updateToken = vi.fn(async () => {
     this.auth = this.stored;
   });
+  holdToken = vi.fn((auth: Auth) => {
+    this.auth = auth;
+  });
   updateCities = vi.fn((cities: Cities | null) => {
     this.cities = cities;
   });
@@ -433,15 +436,16 @@ describe('RegisterLogic code step', () => {
 });
 
 describe('RegisterLogic end', () => {
-  it('sends the exact body, stores the token, reads it back after 1.5 s and hands over to the splash', async () => {
+  it('sends the exact body, stores the token, signs in with it once written and hands over to the splash', async () => {
     const logic = newLogic();
     fillValid(logic);
     logic.chooseAvatar(2);
     await walkTo(logic, 9);
     let finishWrite: () => void = () => undefined;
-    auth.saveToken.mockImplementationOnce(async (value: Auth) => {
-      await new Promise<void>((resolve) => (finishWrite = resolve));
-      (auth as unknown as { stored: Auth }).stored = value;
+    auth.saveToken.mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    // A store that cannot give the token back must not undo the sign-in.
+    auth.updateToken.mockImplementation(async () => {
+      auth.auth = null;
     });
     const done = logic.next();
     await untilWaiting();
@@ -466,13 +470,28 @@ describe('RegisterLogic end', () => {
     );
     expect(events.events).toEqual([{ name: 'CompletedRegister', params: { username: 'Can', student_class: 3, email: 'veli@example.com' } }]);
     await vi.advanceTimersByTimeAsync(REGISTER_WAIT_MS * 2);
-    expect(auth.updateToken).not.toHaveBeenCalled();
+    expect(auth.holdToken).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['route:/login', 'route:/register']);
     finishWrite();
     await done;
+    expect(auth.updateToken).not.toHaveBeenCalled();
     expect(auth.auth?.token).toBe('new-token');
     expect(logic.state.registerStatus).toBe(LoadStatus.success);
     expect(stackNames()).toEqual(['route:/login', 'route:/splash']);
+  });
+
+  it('a token the device cannot store fails the end with its sheet and signs nobody in', async () => {
+    auth.saveToken.mockRejectedValueOnce(new Error('secure store unavailable'));
+    const logic = newLogic();
+    fillValid(logic);
+    await walkTo(logic, 9);
+    const done = logic.next();
+    await untilWaiting();
+    await vi.advanceTimersByTimeAsync(REGISTER_WAIT_MS);
+    await done;
+    expect(logic.state.registerStatus).toBe(LoadStatus.failure);
+    expect(auth.auth).toBeNull();
+    expect(stackNames()).toEqual(['route:/login', 'route:/register', 'bottomSheet:Oturumun bu cihazda saklanamadı. Lütfen tekrar dene.']);
   });
 
   it('registers without a chosen avatar with the code 0', async () => {

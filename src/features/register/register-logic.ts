@@ -217,15 +217,21 @@ export class RegisterLogic {
         password: state.passwordTextController.text,
         verificationCode: state.smsCode,
       });
-      // The write runs during the wait; the token is read back only once it is stored.
+      // The write runs during the wait. Once it has completed the answer's token is used as it
+      // is, as the login does: a store that cannot give it back must not undo the sign-in.
       const saved = this.authService.saveToken(auth);
       saved.catch(() => undefined);
       this.facebookEventsService.pushEvent('CompletedRegister', {
         params: { username: state.usernameTextController.text, student_class: state.classLevel, email: state.mailTextController.text },
       });
       await wait(REGISTER_WAIT_MS);
-      await saved;
-      await this.authService.updateToken();
+      try {
+        await saved;
+      } catch (error) {
+        showCheckError('session.notSaved');
+        throw error;
+      }
+      this.authService.holdToken(auth);
       this.setState({ registerStatus: LoadStatus.success });
       void this.navigator.off(splashPage());
     } catch (error) {
