@@ -33,6 +33,7 @@ export const ForgotPassowrdScreen = observer(function ForgotPassowrdScreen() {
         progress={state.progress}
         pageText={fillPlaceholders(translate('forgotPassword.pageNumber'), { PAGE_NUMBER: state.pageNumber })}
         pageTextColor={PAGE_TEXT}
+        trackColor="rgba(89, 43, 34, 0.12)"
         onBack={() => logic.back()}
       />
     </div>
