@@ -58,7 +58,6 @@ export const PinCodeField = observer(function PinCodeField({
         inputMode="numeric"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        maxLength={PIN_LENGTH}
         aria-label={label}
         autoFocus={autoFocus}
         value={text}
