@@ -1,10 +1,8 @@
 import type { RoutePage } from '@/core/navigation/types';
-import { CitiesScreenLazy as CitiesScreen } from '@/features/cities/cities-lazy';
-import { ForgotPassowrdScreenLazy as ForgotPassowrdScreen } from '@/features/forgot-password/forgot-password-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
-import { RegisterScreenLazy as RegisterScreen } from '@/features/register/register-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
+import { CitiesScreenLazy as CitiesScreen, ForgotPassowrdScreenLazy as ForgotPassowrdScreen, RegisterScreenLazy as RegisterScreen } from './account-screens-lazy';
 import { definePage } from './route-page';
 
 /**
