@@ -1,9 +1,11 @@
+import { lazy } from 'react';
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
-import { CitiesScreenLazy as CitiesScreen, ForgotPassowrdScreenLazy as ForgotPassowrdScreen, RegisterScreenLazy as RegisterScreen } from './account-screens-lazy';
 import { definePage } from './route-page';
+
+const AccountScreen = lazy(() => import('./account-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -15,9 +17,9 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
-    definePage('/cities', () => <CitiesScreen />),
-    definePage('/forgotpassword', () => <ForgotPassowrdScreen />),
-    definePage('/register', () => <RegisterScreen />),
+    definePage('/cities', () => <AccountScreen screen="cities" />),
+    definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
+    definePage('/register', () => <AccountScreen screen="register" />),
   ];
 }
 
