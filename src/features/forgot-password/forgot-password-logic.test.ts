@@ -176,6 +176,16 @@ describe('ForgotPasswordLogic pages and progress', () => {
     expect([state.progress, state.pageNumber, state.smsCode]).toEqual([1.625, 2, '5678']);
   });
 
+  it('a code completed twice in quick succession moves on once', async () => {
+    const logic = newLogic();
+    logic.state.pinTextController.setText('1234');
+    const first = logic.checkVerificationCode();
+    const second = logic.checkVerificationCode();
+    await vi.advanceTimersByTimeAsync(VERIFICATION_WAIT_MS + VERIFICATION_RESET_MS);
+    await Promise.all([first, second]);
+    expect([logic.state.progress, logic.state.pageNumber]).toEqual([1.125, 2]);
+  });
+
   it('the back arrow on the first page closes the screen', () => {
     newLogic().back();
     expect(stackNames()).toEqual(['route:/login']);

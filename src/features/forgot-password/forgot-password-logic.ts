@@ -68,7 +68,8 @@ export class ForgotPasswordLogic {
     const { state } = this;
     this.set({ smsCode: state.pinTextController.text, verificationStatus: LoadStatus.loading });
     await wait(VERIFICATION_WAIT_MS);
-    if (this.closed) return;
+    // A code completed twice in quick succession moves on once.
+    if (this.closed || state.pageNumber !== 1) return;
     this.set({
       verificationStatus: LoadStatus.success,
       progress: state.progress + 1.0,

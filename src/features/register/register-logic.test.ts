@@ -411,6 +411,20 @@ describe('RegisterLogic code step', () => {
     expect(logic.state.smsCode).toBe('5678');
   });
 
+  it('a code completed twice in quick succession moves on once', async () => {
+    const logic = newLogic();
+    fillValid(logic);
+    await walkTo(logic, 8);
+    logic.back();
+    logic.state.pinTextController.setText('5678');
+    const first = logic.checkVerificationCode();
+    logic.state.pinTextController.setText('5679');
+    const second = logic.checkVerificationCode();
+    await vi.advanceTimersByTimeAsync(VERIFICATION_WAIT_MS + VERIFICATION_RESET_MS);
+    await Promise.all([first, second]);
+    expect(position(logic)).toEqual([8, 0xff592b22, 0.888]);
+  });
+
   it('a code step that ends after a back moves no page', async () => {
     const logic = newLogic();
     fillValid(logic);

@@ -191,7 +191,8 @@ export class RegisterLogic {
     this.setState({ smsCode: this.state.pinTextController.text, verificationStatus: LoadStatus.loading });
     await wait(VERIFICATION_WAIT_MS);
     this.setState({ verificationStatus: LoadStatus.success });
-    if (backs === this.backs) this.move(8);
+    // Not after a back, and once only when the code was completed twice in quick succession.
+    if (backs === this.backs && this.state.pageNumber === 7) this.move(8);
     await wait(VERIFICATION_RESET_MS);
     this.setState({ verificationStatus: LoadStatus.initial });
     this.state.pinTextController.setText('');
