@@ -7,6 +7,7 @@ import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
+const ProfileFamilyScreen = lazy(() => import('./profile-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -22,6 +23,12 @@ function buildPages(): RoutePage[] {
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/performance', () => <Performance />),
+    definePage('/profile', () => <ProfileFamilyScreen screen="profile" />),
+    definePage('/avatars', () => <ProfileFamilyScreen screen="avatars" />),
+    definePage('/changeAvatarsSuccess', () => <ProfileFamilyScreen screen="changeAvatarsSuccess" />),
+    definePage('/closeAccount', () => <ProfileFamilyScreen screen="closeAccount" />),
+    definePage('/hcpCloseAccount', () => <ProfileFamilyScreen screen="hcpCloseAccount" />),
+    definePage('/approveCloseAccount', () => <ProfileFamilyScreen screen="approveCloseAccount" />),
   ];
 }
 
