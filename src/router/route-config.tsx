@@ -2,6 +2,7 @@ import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
+import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { definePage } from './route-page';
 
 /**
@@ -14,6 +15,7 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/startoverview', () => <StartOverviewScreen />),
   ];
 }
 
