@@ -98,11 +98,18 @@ export function PullToRefresh({ onRefresh, children, label, className }: PullToR
     };
   }, [begin, drag, end]);
 
+  // A mouse pull keeps the pointer once it is a pull, so moving over the content does not end it;
+  // a plain click is left alone and reaches the control under it.
   const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.pointerType !== 'mouse') return;
-    if (event.type === 'pointerdown') begin(event.clientY);
-    else if (event.type === 'pointermove' && event.buttons !== 0) drag(event.clientY);
-    else end();
+    const element = event.currentTarget;
+    if (event.type === 'pointerdown') {
+      begin(event.clientY);
+    } else if (event.type === 'pointermove' && event.buttons !== 0) {
+      if (drag(event.clientY) && !element.hasPointerCapture(event.pointerId)) element.setPointerCapture(event.pointerId);
+    } else {
+      end();
+    }
   };
 
   const shown = refreshing ? PULL_TRIGGER_PX * 0.75 : distance;
@@ -131,7 +138,7 @@ export function PullToRefresh({ onRefresh, children, label, className }: PullToR
         onPointerDown={onPointer}
         onPointerMove={onPointer}
         onPointerUp={onPointer}
-        onPointerLeave={onPointer}
+        onPointerCancel={onPointer}
       >
         <div className="pull-to-refresh__content" style={{ transform: distance ? `translateY(${distance}px)` : undefined }}>
           {children}

@@ -70,7 +70,7 @@ export const HomeItems = observer(function HomeItems({ logic, state }: HomeItems
       {gap(2)}
       <HomeTestItem
         label={translate('home.kestavoTrialExams')}
-        decoration={{ background: 'linear-gradient(100deg, #FF8A5C 0%, #FF5E7E 100%)' }}
+        decoration={{ background: 'linear-gradient(100deg, #A66FFF 0%, #13C298 100%)' }}
         child={<span className="home-test-item__row home-test-item__row--end">{trialLoading ? <Spinner /> : label('home.kestavoTrialExams')}</span>}
         image={<Picture src="assets/images/weeklyIcon.png" size={h(11)} />}
         onTap={() => {
@@ -159,7 +159,7 @@ export const HomeItems = observer(function HomeItems({ logic, state }: HomeItems
       <HomeTestItem
         label={translate('home.games')}
         color="#2E1A87"
-        style={{ marginTop: h(3) }}
+        style={{ marginTop: h(9) }}
         child={
           <span className="home-test-item__column home-test-item__column--end">
             {label('home.games')}
