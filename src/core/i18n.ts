@@ -1,5 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { assetUrl } from './asset-url';
 
 export const LOCALE = 'tr-TR';
 
@@ -8,12 +9,20 @@ let instance: i18n = i18next;
 /** Loads the only locale's translations from the asset folder. No fallback locale. */
 export async function initLocalisation(
   fetcher: typeof fetch = fetch,
-  url = `assets/lang/${LOCALE}.json`,
+  url = assetUrl(`assets/lang/${LOCALE}.json`),
 ): Promise<i18n> {
   const response = await fetcher(url);
   if (!response.ok) throw new Error(`Translations ${url} could not be read (${response.status})`);
-  const resources = (await response.json()) as Record<string, unknown>;
+  const resources: unknown = await response.json();
+  // A file that is not an object of texts fails start-up like a missing one.
+  if (!isTextTree(resources)) throw new Error(`Translations ${url} are not an object of texts`);
   return initLocalisationWith(resources);
+}
+
+/** A plain object whose values are texts or, nested, such objects again. */
+function isTextTree(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.values(value).every((entry) => typeof entry === 'string' || isTextTree(entry));
 }
 
 export async function initLocalisationWith(resources: Record<string, unknown>): Promise<i18n> {
@@ -32,10 +41,13 @@ export async function initLocalisationWith(resources: Record<string, unknown>): 
   return instance;
 }
 
-/** The translation of a key; a text without a translation comes back unchanged. */
+/**
+ * The translation of a key; a text without a translation comes back unchanged, character for
+ * character: i18next's nesting and interpolation run on translations only, never on it.
+ */
 export function translate(text: string): string {
-  if (!text || !instance.isInitialized) return text;
-  const value = instance.t(text, { defaultValue: text, returnObjects: true }) as unknown;
+  if (!text || !instance.isInitialized || !instance.exists(text)) return text;
+  const value = instance.t(text, { returnObjects: true }) as unknown;
   return typeof value === 'string' ? value : text;
 }
 
