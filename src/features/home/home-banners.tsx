@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { translate } from '@/core/i18n';
@@ -22,13 +21,10 @@ export interface HomeBannersProps {
 
 /** The home carousel: one banner across the width, endless, turning by itself. */
 export function HomeBanners({ banners, onTap, busy }: HomeBannersProps) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
+  // Embla watches its slides, so a new banner list re-measures by itself.
+  const [viewport] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
     Autoplay({ delay: BANNER_TURN_MS, stopOnInteraction: false }),
   ]);
-
-  useEffect(() => {
-    embla?.reInit();
-  }, [embla, banners]);
 
   return (
     <section className="home-banners" aria-label={translate('home.banners')} aria-busy={busy}>
