@@ -5,7 +5,6 @@ import { AppColors } from '@/core/theme/app-colors';
 import { h, sp } from '@/core/units';
 import { AppBarCustom } from '@/core/views/app-bar-custom';
 import { assetUrl } from '@/core/views/app-lottie';
-import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
 import { Bounce } from '@/core/views/bounce';
 import { LocaleText } from '@/core/views/locale-text';
 import { StartOverviewLogic } from './start-overview-logic';
@@ -45,7 +44,7 @@ export function StartOverviewScreen() {
             ))}
           </ul>
         ) : (
-          <AppNoDataWidget />
+          <LocaleText as="p" text="noData.noMessageToShowAtTheMoment" />
         )}
       </main>
     </div>
