@@ -1,9 +1,12 @@
+import { lazy } from 'react';
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { definePage } from './route-page';
+
+const AccountScreen = lazy(() => import('./account-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -15,6 +18,9 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/cities', () => <AccountScreen screen="cities" />),
+    definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
+    definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/startoverview', () => <StartOverviewScreen />),
   ];
 }
