@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
+import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { definePage } from './route-page';
@@ -21,6 +22,7 @@ function buildPages(): RoutePage[] {
     definePage('/cities', () => <AccountScreen screen="cities" />),
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
+    definePage('/performance', () => <Performance />),
     definePage('/startoverview', () => <StartOverviewScreen />),
   ];
 }

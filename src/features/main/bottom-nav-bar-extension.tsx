@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
 import { HomeScreen } from '@/features/home/home-screen';
+import { PerformanceTabPage } from '@/features/performance/performance-tab-page';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {
@@ -26,7 +27,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.performance]: {
     icon: 'assets/svg/tab_performance.svg',
     label: 'bottomNavbar.performance',
-    page: () => <AppNoDataWidget />,
+    page: () => <PerformanceTabPage />,
   },
   [BottomNavBar.leaders]: {
     icon: 'assets/svg/tab_leaders.svg',
