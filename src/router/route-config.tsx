@@ -4,6 +4,7 @@ import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
+import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
@@ -29,6 +30,7 @@ function buildPages(): RoutePage[] {
     definePage('/closeAccount', () => <ProfileFamilyScreen screen="closeAccount" />),
     definePage('/hcpCloseAccount', () => <ProfileFamilyScreen screen="hcpCloseAccount" />),
     definePage('/approveCloseAccount', () => <ProfileFamilyScreen screen="approveCloseAccount" />),
+    definePage('/startoverview', () => <StartOverviewScreen />),
   ];
 }
 
