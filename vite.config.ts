@@ -22,14 +22,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // "assets/" is the app's own asset folder (env file, translations, animations);
   // Vite's hashed bundles go elsewhere so a deployment can swap assets/.env safely.
-  build: {
-    assetsDir: 'static',
-    target: 'es2022',
-    sourcemap: false,
-    // Lazy chunks are named by their content hash alone: the start-up script lists every one
-    // of them in its import table, so each name's length is paid at start-up.
-    rolldownOptions: { output: { chunkFileNames: 'static/[hash].js' } },
-  },
+  build: { assetsDir: 'static', target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
     setupFiles: ['src/testing/setup-tests.ts'],
