@@ -118,6 +118,19 @@ describe('Avatars', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']);
   });
 
+  it('a stored record without a parent name still saves, with null for it', async () => {
+    const { ParentName: _parent, ...rest } = sampleUserJson;
+    auth.updateUser(User.fromJson(rest));
+    const user = userEvent.setup();
+    await openChooser();
+    await user.click(avatarButton(3));
+    await user.click(saveButton());
+    await screen.findByText('Avatarın değiştirildi!');
+    const body = JSON.parse(server.requests.find((r) => r.path === '/userinfo/update')?.bodyText ?? '{}') as Record<string, unknown>;
+    expect(body['ParentName']).toBeNull();
+    expect(body['UserAvatarCode']).toBe(1);
+  });
+
   it('a refused save keeps the choice and the sheet, and closes the loading dialog', async () => {
     server.answer('POST /userinfo/update', rawAnswer('{"Message":"Kaydedilemedi"}', 400));
     const user = userEvent.setup();
