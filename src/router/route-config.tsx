@@ -1,6 +1,11 @@
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
+import {
+  OnlineCourseDetailLazy as OnlineCourseDetail,
+  OnlineCoursesLazy as OnlineCourses,
+  OutdatedOnlineCourseDetailLazy as OutdatedOnlineCourseDetail,
+} from '@/features/online_courses/online-courses-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 
@@ -14,6 +19,9 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/onlineCourses', () => <OnlineCourses />),
+    definePage('/onlineCourseDetail', () => <OnlineCourseDetail />),
+    definePage('/outdatedOnlineCourseDetail', () => <OutdatedOnlineCourseDetail />),
   ];
 }
 

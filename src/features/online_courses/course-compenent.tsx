@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { LocaleText } from '@/core/views/locale-text';
+import { Bounce } from '@/core/views/bounce';
+import { CircularProgress } from '@/core/views/icons/circular-progress';
+import { MoneyUtil } from '@/core/utils/money-util';
+import type { CourseDetail } from '@/model/entities/onlineCourses/course-detail';
+import { courseBadges, coursePriceLine } from './course-prices';
+
+export interface CourseCompenentProps {
+  course: CourseDetail;
+  /** A past course: no badges, no price. */
+  isPast: boolean;
+  onTap: () => void;
+}
+
+function CoursePicture({ src }: { src: string | undefined }) {
+  const [state, setState] = useState<{ src: string | undefined; failed: boolean } | null>(null);
+  const loading = src !== undefined && state?.src !== src;
+  const failed = src === undefined || (!loading && state?.failed === true);
+  return (
+    <div className="course-card__picture">
+      {src !== undefined && !failed && (
+        <img
+          key={src}
+          src={src}
+          alt=""
+          decoding="async"
+          onLoad={() => setState({ src, failed: false })}
+          onError={() => setState({ src, failed: true })}
+        />
+      )}
+      {loading && (
+        <span className="course-card__picture-busy">
+          <CircularProgress color="#6A13C2" size={28} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A course open for enrolment, or a past course, in a sideways row. */
+export function CourseCompenent({ course, isPast, onTap }: CourseCompenentProps) {
+  const badges = isPast ? [] : courseBadges(course);
+  const line = coursePriceLine(course);
+  return (
+    <Bounce className="course-card" onTap={onTap}>
+      <div className="course-card__top">
+        <CoursePicture src={course.imageUrl?.trim() || undefined} />
+        {badges.length > 0 && (
+          <div className="course-card__badges">
+            {badges.map((badge) => (
+              <span key={badge} className="course-card__badge">
+                <img src="assets/svg/course_list_star.svg" alt="" width={14} height={14} />
+                <LocaleText text={badge} />
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+      <span className="course-card__name">{course.name}</span>
+      <span className="course-card__instructor">
+        <img src="assets/svg/course_list_profile.svg" alt="" width={18} height={18} />
+        <span>{course.instructor}</span>
+      </span>
+      {!isPast && line.price !== undefined && (
+        <span className="course-card__price">
+          {line.listPrice !== undefined ? (
+            <>
+              <img src="assets/svg/course_list_star.svg" alt="" width={14} height={14} />
+              <span className="course-card__old-price">{`${MoneyUtil.toConvertToCurrencyStyle(line.listPrice)} yerine `}</span>
+              <strong>{MoneyUtil.toConvertToCurrencyStyle(line.price)}</strong>
+            </>
+          ) : (
+            <strong>{MoneyUtil.toConvertToCurrencyStyle(line.price)}</strong>
+          )}
+        </span>
+      )}
+    </Bounce>
+  );
+}
