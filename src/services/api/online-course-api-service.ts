@@ -52,7 +52,7 @@ export const OnlineCourseApiService = {
     );
   },
 
-  /** The "OnlineCourse" page setting (the home screen's course tile). */
+  /** The "OnlineCourse" page setting: whether the home screen shows the online-course tile. */
   showOnlineCourse(api: ApiService): Promise<PageVisibleEntity> {
     return fetchPageSetting(api, 'OnlineCourse');
   },
