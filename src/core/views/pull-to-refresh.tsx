@@ -57,9 +57,16 @@ export function PullToRefresh({ onRefresh, children, onScroller, indicatorTop = 
       startY = null;
       setPull(0);
       if (distance < PULL_DISTANCE) return;
+      let pending: unknown;
+      try {
+        pending = latest.current();
+      } catch {
+        return;
+      }
+      // A refresh that returns nothing to wait for ends the indicator at once.
+      if (!(pending instanceof Promise)) return;
       setRefreshing(true);
-      Promise.resolve()
-        .then(() => latest.current())
+      pending
         .catch(() => undefined)
         .finally(() => {
           if (mounted.current) setRefreshing(false);

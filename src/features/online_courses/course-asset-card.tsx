@@ -1,3 +1,4 @@
+import { assetUrl } from '@/core/asset-url';
 import { Bounce } from '@/core/views/bounce';
 import type { CourseAsset } from '@/model/entities/onlineCourses/course-asset';
 
@@ -9,12 +10,12 @@ export function CourseAssetCard({ asset, onTap }: { asset: CourseAsset; onTap: (
       <span className="course-asset-card__text">
         <span className="course-asset-card__name">{asset.name}</span>
         <span className="course-asset-card__description">
-          <img src="assets/svg/clock.svg" alt="" width={14} height={14} />
+          <img src={assetUrl('assets/svg/clock.svg')} alt="" width={14} height={14} />
           <span>{asset.description}</span>
         </span>
       </span>
       <span className="course-asset-card__play" aria-hidden="true">
-        <img src="assets/svg/playIcon.svg" alt="" width={20} height={20} />
+        <img src={assetUrl('assets/svg/playIcon.svg')} alt="" width={20} height={20} />
       </span>
     </Bounce>
   );

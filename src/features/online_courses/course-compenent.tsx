@@ -1,3 +1,4 @@
+import { assetUrl } from '@/core/asset-url';
 import { useState } from 'react';
 import { LocaleText } from '@/core/views/locale-text';
 import { Bounce } from '@/core/views/bounce';
@@ -50,7 +51,7 @@ export function CourseCompenent({ course, isPast, onTap }: CourseCompenentProps)
           <div className="course-card__badges">
             {badges.map((badge) => (
               <span key={badge} className="course-card__badge">
-                <img src="assets/svg/course_list_star.svg" alt="" width={14} height={14} />
+                <img src={assetUrl('assets/svg/course_list_star.svg')} alt="" width={14} height={14} />
                 <LocaleText text={badge} />
               </span>
             ))}
@@ -59,14 +60,14 @@ export function CourseCompenent({ course, isPast, onTap }: CourseCompenentProps)
       </div>
       <span className="course-card__name">{course.name}</span>
       <span className="course-card__instructor">
-        <img src="assets/svg/course_list_profile.svg" alt="" width={18} height={18} />
+        <img src={assetUrl('assets/svg/course_list_profile.svg')} alt="" width={18} height={18} />
         <span>{course.instructor}</span>
       </span>
       {!isPast && line.price !== undefined && (
         <span className="course-card__price">
           {line.listPrice !== undefined ? (
             <>
-              <img src="assets/svg/course_list_star.svg" alt="" width={14} height={14} />
+              <img src={assetUrl('assets/svg/course_list_star.svg')} alt="" width={14} height={14} />
               <span className="course-card__old-price">{`${MoneyUtil.toConvertToCurrencyStyle(line.listPrice)} yerine `}</span>
               <strong>{MoneyUtil.toConvertToCurrencyStyle(line.price)}</strong>
             </>

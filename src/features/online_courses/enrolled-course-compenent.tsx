@@ -1,3 +1,4 @@
+import { assetUrl } from '@/core/asset-url';
 import { Bounce } from '@/core/views/bounce';
 import { LocaleText } from '@/core/views/locale-text';
 import type { CourseDetail } from '@/model/entities/onlineCourses/course-detail';
@@ -6,15 +7,15 @@ import type { CourseDetail } from '@/model/entities/onlineCourses/course-detail'
 export function EnrolledCourseCompenent({ course, onTap }: { course: CourseDetail; onTap: () => void }) {
   return (
     <Bounce className="enrolled-course-card" onTap={onTap}>
-      <img className="enrolled-course-card__avatar" src="assets/images/enrolled_course_avatar.png" alt="" />
+      <img className="enrolled-course-card__avatar" src={assetUrl('assets/images/enrolled_course_avatar.png')} alt="" />
       <span className="enrolled-course-card__text">
         <span className="enrolled-course-card__name">{course.name}</span>
         <span className="enrolled-course-card__enrolled">
-          <img src="assets/svg/course_list_star.svg" alt="" width={14} height={14} />
+          <img src={assetUrl('assets/svg/course_list_star.svg')} alt="" width={14} height={14} />
           <LocaleText text="onlineCourses.youEnrolled" />
         </span>
       </span>
-      <img className="enrolled-course-card__arrow" src="assets/svg/enrolled_course_arrow.svg" alt="" width={28} height={28} />
+      <img className="enrolled-course-card__arrow" src={assetUrl('assets/svg/enrolled_course_arrow.svg')} alt="" width={28} height={28} />
     </Bounce>
   );
 }

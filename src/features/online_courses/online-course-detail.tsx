@@ -1,3 +1,4 @@
+import { assetUrl } from '@/core/asset-url';
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, denySystemBack, useController, useSystemBack } from '@/core/navigation';
@@ -28,7 +29,7 @@ function promoLink(detail: OnlineCourseDetailEntity | undefined): string | undef
 function Registration({ row }: { row: RegistrationRow }) {
   return (
     <div className={`online-course-detail__registration online-course-detail__registration--${row.tone}`}>
-      <img src={row.icon} alt="" width={20} height={20} />
+      <img src={assetUrl(row.icon)} alt="" width={20} height={20} />
       <LocaleText text={row.text} />
     </div>
   );
@@ -50,9 +51,9 @@ const WhiteBlock = observer(function WhiteBlock({
     <div className="online-course-detail__block">
       {detail.instructor !== undefined && (
         <div className="online-course-detail__instructor">
-          <img src="assets/svg/profile_online_course.svg" alt="" width={28} height={28} />
+          <img src={assetUrl('assets/svg/profile_online_course.svg')} alt="" width={28} height={28} />
           <strong className="online-course-detail__instructor-name">{detail.instructor}</strong>
-          <img className="online-course-detail__bookmark" src="assets/svg/bookmark.svg" alt="" width={22} height={22} />
+          <img className="online-course-detail__bookmark" src={assetUrl('assets/svg/bookmark.svg')} alt="" width={22} height={22} />
         </div>
       )}
       {detail.name !== undefined && <h1 className="online-course-detail__name">{detail.name}</h1>}

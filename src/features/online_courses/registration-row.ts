@@ -25,6 +25,6 @@ export function registrationRow(detail: OnlineCourseDetailEntity, registerStarte
 export function pastRegistrationRow(detail: OnlineCourseDetailEntity): RegistrationRow | undefined {
   const end = detail.registerEndDate;
   if (!end) return undefined;
-  const text = fillPlaceholders(translate('onlineCourses.registerClosedThisDay'), { DAY: AppDateUtils.toDateMonth(end.toDate()) });
+  const text = fillPlaceholders(translate('onlineCourses.registerClosedThisDay'), { DAY: AppDateUtils.toDateMonth(end) });
   return { icon: 'assets/svg/clock.svg', text, tone: 'orange' };
 }
