@@ -113,7 +113,7 @@ export const OnlineCourseDetailScreen = observer(function OnlineCourseDetailScre
     } finally {
       loader.close();
     }
-    await appNavigator.toNamed('/onlineCourseGroups');
+    await appNavigator.toNamed('/onlineCourseGroups', { belowOverlays: true });
   };
 
   const openLesson = (asset: CourseAsset) => {

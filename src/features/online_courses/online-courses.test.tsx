@@ -123,7 +123,7 @@ describe('OnlineCourses', () => {
     expect(appNavigator.stack.some((entry) => entry.kind === 'loading')).toBe(false);
   });
 
-  it('a failed detail load closes the loader by its handle, so an error sheet above it stays', async () => {
+  it('a failed detail load closes the loader by its handle and opens the detail beneath the error sheet', async () => {
     const user = userEvent.setup();
     service.fetchCourseDetail.mockImplementation(async () => {
       appNavigator.openOverlay({ kind: 'bottomSheet', label: 'Hata', render: () => <p>Kurs bulunamadı</p> });
@@ -131,7 +131,7 @@ describe('OnlineCourses', () => {
     });
     await user.click(await screen.findByRole('button', { name: /Okuma Saati/ }));
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/onlineCourseDetail'));
-    expect(appNavigator.stack.map((entry) => entry.kind)).toEqual(['route', 'route', 'bottomSheet', 'route']);
+    expect(appNavigator.stack.map((entry) => entry.kind)).toEqual(['route', 'route', 'route', 'bottomSheet']);
   });
 
   it('the back arrow replaces the whole stack with the main view; the system back is refused', async () => {

@@ -38,5 +38,5 @@ export async function openCourseCard(
   } finally {
     loader.close();
   }
-  await navigator.toNamed(ROUTES[kind]);
+  await navigator.toNamed(ROUTES[kind], { belowOverlays: true });
 }
