@@ -140,7 +140,7 @@ describe('OnlineCourseDetail', () => {
     fireEvent.touchEnd(page, { touches: [] });
     expect(await screen.findByRole('heading', { name: 'Yenilenmiş Kurs' })).toBeInTheDocument();
     expect(service.fetchCourseDetail).toHaveBeenCalledWith(7, 3);
-    expect(screen.queryByRole('progressbar', { name: 'Yenileniyor' })).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Yenileniyor' })).not.toBeInTheDocument());
   });
 
   it('releases the promotional player when the screen closes', async () => {
