@@ -1,17 +1,19 @@
 import { assetUrl } from '@/core/asset-url';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { NavigatorContext } from '@/core/navigation/route-context';
 import { LocaleText } from '@/core/views/locale-text';
 import { Bounce } from '@/core/views/bounce';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { MoneyUtil } from '@/core/utils/money-util';
 import type { CourseDetail } from '@/model/entities/onlineCourses/course-detail';
 import { courseBadges, coursePriceLine } from './course-prices';
+import { OnlineCoursesViewModel } from './online-courses-view-model';
+import { openCourseCard } from './open-course-card';
 
 export interface CourseCompenentProps {
   course: CourseDetail;
-  /** A past course: no badges, no price. */
+  /** A past course: no badges, no price; its tap opens the past-course detail. */
   isPast: boolean;
-  onTap: () => void;
 }
 
 function CoursePicture({ src }: { src: string | undefined }) {
@@ -40,7 +42,9 @@ function CoursePicture({ src }: { src: string | undefined }) {
 }
 
 /** A course open for enrolment, or a past course, in a sideways row. */
-export function CourseCompenent({ course, isPast, onTap }: CourseCompenentProps) {
+export function CourseCompenent({ course, isPast }: CourseCompenentProps) {
+  const { registry } = useContext(NavigatorContext);
+  const onTap = () => void openCourseCard(registry.find(OnlineCoursesViewModel), course, isPast ? 'past' : 'open');
   const badges = isPast ? [] : courseBadges(course);
   const line = coursePriceLine(course);
   return (

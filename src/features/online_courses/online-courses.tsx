@@ -10,7 +10,6 @@ import { LoadStatus } from '@/model/enums/load-status';
 import { CourseBackButton } from './course-back-button';
 import { CourseCompenent } from './course-compenent';
 import { EnrolledCourseCompenent } from './enrolled-course-compenent';
-import { openCourseCard } from './open-course-card';
 import { OnlineCoursesViewModel } from './online-courses-view-model';
 import './online-courses.css';
 
@@ -18,11 +17,11 @@ function Placeholder() {
   return <AppShimmer width="100%" height={h(18)} />;
 }
 
-function CourseRow({ courses, isPast, onOpen }: { courses: CourseDetail[]; isPast: boolean; onOpen: (course: CourseDetail) => void }) {
+function CourseRow({ courses, isPast }: { courses: CourseDetail[]; isPast: boolean }) {
   return (
     <div className="online-courses__row">
       {courses.map((course, index) => (
-        <CourseCompenent key={`${course.id ?? 'x'}-${index}`} course={course} isPast={isPast} onTap={() => onOpen(course)} />
+        <CourseCompenent key={`${course.id ?? 'x'}-${index}`} course={course} isPast={isPast} />
       ))}
     </div>
   );
@@ -32,7 +31,7 @@ const OpenSection = observer(function OpenSection({ viewModel }: { viewModel: On
   const status = viewModel.notEnrolledCoursesStatus;
   if (status === LoadStatus.success && viewModel.notEnrolledCourses) {
     return (
-      <CourseRow courses={viewModel.notEnrolledCourses} isPast={false} onOpen={(course) => void openCourseCard(viewModel, course, 'open')} />
+      <CourseRow courses={viewModel.notEnrolledCourses} isPast={false} />
     );
   }
   if (status === LoadStatus.failure) {
@@ -48,11 +47,7 @@ const EnrolledSection = observer(function EnrolledSection({ viewModel }: { viewM
     return (
       <div className="online-courses__column">
         {viewModel.enrolledCourses.map((course, index) => (
-          <EnrolledCourseCompenent
-            key={`${course.id ?? 'x'}-${index}`}
-            course={course}
-            onTap={() => void openCourseCard(viewModel, course, 'enrolled')}
-          />
+          <EnrolledCourseCompenent key={`${course.id ?? 'x'}-${index}`} course={course} />
         ))}
       </div>
     );
@@ -65,7 +60,7 @@ const PastSection = observer(function PastSection({ viewModel }: { viewModel: On
   return (
     <section className="online-courses__section">
       <LocaleText as="h2" className="online-courses__heading" text="onlineCourses.pastCourses" />
-      <CourseRow courses={viewModel.outDatedCourses} isPast onOpen={(course) => void openCourseCard(viewModel, course, 'past')} />
+      <CourseRow courses={viewModel.outDatedCourses} isPast />
     </section>
   );
 });
