@@ -25,7 +25,7 @@ async function openCatalogue(page: Page, openApp: (path?: string) => Promise<voi
 
 /** Pulls the visible page down from its top with the mouse. */
 async function pullToRefresh(page: Page) {
-  const box = (await page.locator('.pull-to-refresh').last().boundingBox())!;
+  const box = (await page.locator('.pull-to-refresh__scroller').last().boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 120);
   await page.mouse.down();

@@ -1,122 +1,149 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { logger } from '@/core/logger';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import './pull-to-refresh.css';
 
-/** How far (px) the finger must pull the top of the page down to refresh. */
-export const PULL_DISTANCE = 70;
+/** How far the list must be pulled (after damping) before letting go refreshes it. */
+export const PULL_TRIGGER_PX = 64;
+const PULL_MAX_PX = 96;
+/** A finger moves the indicator half as far as it travels. */
+const DAMPING = 0.5;
 
 export interface PullToRefreshProps {
-  /** The indicator stays until the returned promise settles. */
-  onRefresh: () => Promise<unknown> | void;
+  /** Runs when a pull is let go past the trigger; the spinner shows until it settles. */
+  onRefresh: () => Promise<void>;
   children: ReactNode;
-  /** Receives the scrolling element, for screens that scroll it themselves. */
-  onScroller?: (element: HTMLDivElement | null) => void;
-  /** Space above the indicator (e.g. under a transparent app bar). */
-  indicatorTop?: number;
-  color?: string;
-  style?: CSSProperties;
+  /** Accessible name of the scrolling area. */
+  label?: string;
   className?: string;
 }
 
 /**
- * A scrolling page that refreshes when pulled down from its top, by touch or by mouse. It
- * scrolls even when its content is short, so it can always be pulled.
+ * A scrolling area that refreshes when pulled down from its top, by touch or by mouse. Its
+ * content can always scroll a little, so the pull works on a short list too. A refresh
+ * running already takes no second pull.
  */
-export function PullToRefresh({ onRefresh, children, onScroller, indicatorTop = 12, color, style, className }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+export function PullToRefresh({ onRefresh, children, label, className }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const distanceRef = useRef(0);
+  const busy = useRef(false);
   const latest = useRef(onRefresh);
+  const [distance, setDistance] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
   useEffect(() => {
     latest.current = onRefresh;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+
+  const move = useCallback((value: number) => {
+    distanceRef.current = value;
+    setDistance(value);
   }, []);
 
+  const begin = useCallback((y: number) => {
+    const element = scroller.current;
+    start.current = !busy.current && element && element.scrollTop <= 0 ? y : null;
+  }, []);
+
+  /** True while the gesture is a pull, so the caller can keep the page from scrolling. */
+  const drag = useCallback(
+    (y: number): boolean => {
+      if (start.current === null) return false;
+      const travelled = y - start.current;
+      if (travelled <= 0) {
+        move(0);
+        return false;
+      }
+      move(Math.min(PULL_MAX_PX, travelled * DAMPING));
+      return true;
+    },
+    [move],
+  );
+
+  const end = useCallback(() => {
+    if (start.current === null) return;
+    start.current = null;
+    const pulled = distanceRef.current;
+    move(0);
+    if (pulled < PULL_TRIGGER_PX || busy.current) return;
+    busy.current = true;
+    setRefreshing(true);
+    latest
+      .current()
+      .catch((error: unknown) => logger.e(`Refresh failed: ${error instanceof Error ? error.name : 'error'}`))
+      .finally(() => {
+        busy.current = false;
+        setRefreshing(false);
+      });
+  }, [move]);
+
+  // Touch moves need a listener that may cancel them, which React's props cannot add.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    let startY: number | null = null;
-    let distance = 0;
-    const begin = (y: number) => {
-      startY = element.scrollTop <= 0 ? y : null;
-      distance = 0;
+    const onStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const onMove = (event: TouchEvent) => {
+      if (drag(event.touches[0]?.clientY ?? 0) && event.cancelable) event.preventDefault();
     };
-    const move = (y: number) => {
-      if (startY === null) return;
-      distance = Math.max(0, y - startY);
-      setPull(Math.min(distance, PULL_DISTANCE * 1.5));
-    };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
-      setPull(0);
-      if (distance < PULL_DISTANCE) return;
-      let pending: unknown;
-      try {
-        pending = latest.current();
-      } catch {
-        return;
-      }
-      // A refresh that returns nothing to wait for ends the indicator at once.
-      if (!(pending instanceof Promise)) return;
-      setRefreshing(true);
-      pending
-        .catch(() => undefined)
-        .finally(() => {
-          if (mounted.current) setRefreshing(false);
-        });
-    };
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
-    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
-    const onMouseDown = (event: MouseEvent) => {
-      if (event.button !== 0) return;
-      begin(event.clientY);
-      const onMouseMove = (e: MouseEvent) => move(e.clientY);
-      const onMouseUp = () => {
-        window.removeEventListener('mousemove', onMouseMove);
-        window.removeEventListener('mouseup', onMouseUp);
-        end();
-      };
-      window.addEventListener('mousemove', onMouseMove);
-      window.addEventListener('mouseup', onMouseUp);
-    };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: true });
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
-    element.addEventListener('mousedown', onMouseDown);
     return () => {
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', end);
       element.removeEventListener('touchcancel', end);
-      element.removeEventListener('mousedown', onMouseDown);
     };
-  }, []);
+  }, [begin, drag, end]);
 
-  const setScroller = (element: HTMLDivElement | null) => {
-    scroller.current = element;
-    onScroller?.(element);
+  // A mouse pull keeps the pointer once it is a pull, so moving over the content does not end it;
+  // a plain click is left alone and reaches the control under it.
+  const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'mouse') return;
+    const element = event.currentTarget;
+    if (event.type === 'pointerdown') {
+      begin(event.clientY);
+    } else if (event.type === 'pointermove' && event.buttons !== 0) {
+      if (drag(event.clientY) && !element.hasPointerCapture(event.pointerId)) element.setPointerCapture(event.pointerId);
+    } else {
+      end();
+    }
   };
 
-  const showIndicator = refreshing || pull > 0;
+  const shown = refreshing ? PULL_TRIGGER_PX * 0.75 : distance;
   return (
-    <div ref={setScroller} className={`pull-to-refresh${className ? ` ${className}` : ''}`} style={style} data-refreshing={refreshing || undefined}>
-      {showIndicator && (
-        <div
-          className="pull-to-refresh__indicator"
-          style={{ top: indicatorTop + (refreshing ? PULL_DISTANCE / 2 : pull / 2), opacity: refreshing ? 1 : pull / PULL_DISTANCE }}
-        >
-          <CircularProgress color={color} size={24} label="Yenileniyor" />
+    <div className={`pull-to-refresh${className ? ` ${className}` : ''}`}>
+      <div
+        className="pull-to-refresh__indicator"
+        style={{ transform: `translate(-50%, ${shown - 48}px)`, opacity: refreshing ? 1 : Math.min(1, distance / PULL_TRIGGER_PX) }}
+        aria-hidden={!refreshing}
+      >
+        {refreshing ? (
+          <CircularProgress size={24} color="#6A13C2" label="Yenileniyor" />
+        ) : (
+          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" style={{ transform: `rotate(${(distance / PULL_TRIGGER_PX) * 270}deg)` }}>
+            <path d="M12 4a8 8 0 1 0 8 8" fill="none" stroke="#6A13C2" strokeWidth={2.5} strokeLinecap="round" />
+            <path d="M20 6v6h-6" fill="none" stroke="#6A13C2" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        )}
+      </div>
+      <div
+        ref={scroller}
+        className="pull-to-refresh__scroller"
+        aria-label={label}
+        aria-busy={refreshing}
+        role={label ? 'region' : undefined}
+        onPointerDown={onPointer}
+        onPointerMove={onPointer}
+        onPointerUp={onPointer}
+        onPointerCancel={onPointer}
+      >
+        <div className="pull-to-refresh__content" style={{ transform: distance ? `translateY(${distance}px)` : undefined }}>
+          {children}
         </div>
-      )}
-      <div className="pull-to-refresh__content">{children}</div>
+      </div>
     </div>
   );
 }

@@ -134,7 +134,7 @@ describe('OnlineCourseDetail', () => {
   it('a pull fetches the detail again and shows the new one', async () => {
     open(started);
     service.fetchCourseDetail.mockResolvedValue(new OnlineCourseDetailEntity({ name: 'Yenilenmiş Kurs' }));
-    const page = document.querySelector('.pull-to-refresh')!;
+    const page = document.querySelector('.pull-to-refresh__scroller')!;
     fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(page, { touches: [{ clientY: 260 }] });
     fireEvent.touchEnd(page, { touches: [] });

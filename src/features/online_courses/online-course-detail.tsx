@@ -88,7 +88,7 @@ export const OnlineCourseDetailScreen = observer(function OnlineCourseDetailScre
     return () => players.release();
   }, [players, viewModel]);
   const [detailsFlag, setDetailsFlag] = useState(true);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const root = useRef<HTMLDivElement | null>(null);
   const cancelScroll = useRef<() => void>(() => undefined);
   useEffect(() => () => cancelScroll.current(), []);
 
@@ -98,7 +98,7 @@ export const OnlineCourseDetailScreen = observer(function OnlineCourseDetailScre
   const toggleDetails = () => {
     const next = !detailsFlag;
     setDetailsFlag(next);
-    const element = scroller.current;
+    const element = root.current?.querySelector<HTMLElement>('.pull-to-refresh__scroller');
     if (!element) return;
     cancelScroll.current();
     cancelScroll.current = animateScrollTo(element, next ? 'top' : 'bottom');
@@ -137,11 +137,11 @@ export const OnlineCourseDetailScreen = observer(function OnlineCourseDetailScre
   const rightText = variant === 'past' ? 'onlineCourses.registerClosed' : registerStarted ? 'onlineCourses.seeGroups' : 'onlineCourses.registrationsHaveNotStartedYet';
 
   return (
-    <div className="online-course-detail">
+    <div className="online-course-detail" ref={root}>
       <div className="online-course-detail__bar">
         <CourseBackButton onPressed={back} />
       </div>
-      <PullToRefresh onRefresh={refresh} onScroller={(element) => (scroller.current = element)} indicatorTop={56} color="#6A13C2">
+      <PullToRefresh onRefresh={refresh} className="course-page">
         <div className="online-course-detail__promo">
           <AssetTypeComponent
             key={players.promo?.key ?? 'none'}

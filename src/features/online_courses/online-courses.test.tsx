@@ -144,10 +144,12 @@ describe('OnlineCourses', () => {
 
   it('a pull ends at once and loads again after the next frame', async () => {
     await screen.findByRole('button', { name: /Matematik Kampı/ });
-    const page = document.querySelector('.pull-to-refresh')!;
+    const page = document.querySelector('.pull-to-refresh__scroller')!;
     fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(page, { touches: [{ clientY: 260 }] });
     fireEvent.touchEnd(page, { touches: [] });
+    // Settled before the next frame, so before the load starts.
+    await act(async () => undefined);
     expect(screen.queryByRole('progressbar', { name: 'Yenileniyor' })).not.toBeInTheDocument();
     expect(service.fetchOnlineCourseList).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(service.fetchOnlineCourseList).toHaveBeenCalledTimes(2));

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { translate } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, denySystemBack, useController, useSystemBack } from '@/core/navigation';
 import { h } from '@/core/units';
@@ -76,7 +77,7 @@ export function OnlineCourses() {
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
 
-  const refresh = () => {
+  const refresh = async () => {
     // The indicator ends at once; the sections show their loading views instead.
     requestAnimationFrame(() => void viewModel.getOnlineCourses());
   };
@@ -86,7 +87,7 @@ export function OnlineCourses() {
       <div className="online-courses__bar">
         <CourseBackButton onPressed={() => void appNavigator.offAllNamed('/main')} />
       </div>
-      <PullToRefresh onRefresh={refresh} indicatorTop={56} color="#6A13C2">
+      <PullToRefresh onRefresh={refresh} className="course-page" label={translate('onlineCourses.onlineCoursesAndEvents')}>
         <header className="online-courses__header">
           <LocaleText as="h1" className="online-courses__title" text="onlineCourses.onlineCoursesAndEvents" />
           <LocaleText
