@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
@@ -9,6 +10,8 @@ import {
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 
+const AccountScreen = lazy(() => import('./account-screens'));
+
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
  * parameters go through the page builder's rules, for example:
@@ -19,6 +22,9 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/cities', () => <AccountScreen screen="cities" />),
+    definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
+    definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/onlineCourses', () => <OnlineCourses />),
     definePage('/onlineCourseDetail', () => <OnlineCourseDetail />),
     definePage('/outdatedOnlineCourseDetail', () => <OutdatedOnlineCourseDetail />),
