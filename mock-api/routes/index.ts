@@ -1,8 +1,8 @@
 import type { RouteModule } from '../route-kit';
 import account from './account';
 import health from './health';
-import performance from './performance';
 import onlineCourses from './online-courses';
+import performance from './performance';
 import push from './push';
 import setting from './setting';
 import test from './test';
