@@ -3,11 +3,7 @@ import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
-import {
-  OnlineCourseDetailLazy as OnlineCourseDetail,
-  OnlineCoursesLazy as OnlineCourses,
-  OutdatedOnlineCourseDetailLazy as OutdatedOnlineCourseDetail,
-} from '@/features/online_courses/online-courses-lazy';
+import { OnlineCourseScreenLazy as OnlineCourseScreen } from '@/features/online_courses/online-courses-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 
@@ -27,9 +23,9 @@ function buildPages(): RoutePage[] {
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/performance', () => <Performance />),
-    definePage('/onlineCourses', () => <OnlineCourses />),
-    definePage('/onlineCourseDetail', () => <OnlineCourseDetail />),
-    definePage('/outdatedOnlineCourseDetail', () => <OutdatedOnlineCourseDetail />),
+    definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
+    definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),
+    definePage('/outdatedOnlineCourseDetail', () => <OnlineCourseScreen screen="outdatedDetail" />),
   ];
 }
 
