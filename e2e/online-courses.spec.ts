@@ -12,14 +12,7 @@ async function signIn(page: Page) {
 async function openCatalogue(page: Page, openApp: (path?: string) => Promise<void>) {
   await openApp();
   await signIn(page);
-  const tile = page.getByRole('button', { name: 'Online Dersler' }).first();
-  // The home screen's tiles arrive with the home screen itself; until then there is no way in.
-  const shown = await tile.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!shown, 'the home screen has no online-course tile yet');
-  await tile.click();
+  await page.getByRole('button', { name: 'Online Dersler' }).click();
   await expect(page.getByRole('heading', { name: 'Online Kurslar ve Etkinlikler' })).toBeVisible();
 }
 
