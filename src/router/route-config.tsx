@@ -3,6 +3,7 @@ import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
+import { QuestionLazy as Question, StartTestScreenLazy as StartTestScreen, TestCachingLazy as TestCaching } from './test-session-lazy';
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -14,6 +15,11 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/starttest', () => <StartTestScreen />),
+    definePage('/testCaching', (p) => (
+      <TestCaching testId={p.requiredInt('testId')} remaningQuestionIndex={p.optionalInt('remaningQuestionIndex')} topicName={p.optionalText('topicName')} />
+    )),
+    definePage('/question', (p) => <Question questionId={p.optionalInt('questionId')} testId={p.optionalInt('testId')} topicName={p.optionalText('topicName')} />),
   ];
 }
 
