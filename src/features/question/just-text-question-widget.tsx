@@ -87,7 +87,7 @@ export const JustTextQuestionWidget = observer(function JustTextQuestionWidget()
           onFocus={(event) => {
             setFocused(true);
             const target = event.currentTarget;
-            setTimeout(() => target.scrollIntoView({ block: 'nearest' }), 0);
+            setTimeout(() => target.scrollIntoView?.({ block: 'nearest' }), 0);
           }}
           onBlur={() => setFocused(false)}
         />
