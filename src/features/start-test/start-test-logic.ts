@@ -3,6 +3,7 @@ import { appNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { AppLoadingDilaog } from '@/core/views/app-loading-dialog';
 import { ApiService } from '@/networks/api-service';
+import { mediaSession } from '@/platform/media-session';
 import { AnalyticsService } from '@/services/analytics-service';
 import { TestApiService } from '@/services/api/test-api-service';
 import { TestService } from '@/services/test-service';
@@ -31,7 +32,13 @@ export interface StartTestMedia {
   prepareForPlayback(): Promise<void>;
 }
 
-export const noStartTestMedia: StartTestMedia = { prepareForPlayback: async () => undefined };
+/** Full media volume and the playback session of the phone (nothing in a browser). */
+export const deviceStartTestMedia: StartTestMedia = {
+  async prepareForPlayback() {
+    await mediaSession().setMediaVolume(1.0);
+    await mediaSession().configurePlayback();
+  },
+};
 
 export interface StartTestDeps {
   state?: StartTestState;
@@ -65,7 +72,7 @@ export class StartTestLogic {
     this.testService = deps.testService ?? registry.find(TestService);
     this.analyticsService = deps.analytics ?? registry.find(AnalyticsService);
     this.navigation = deps.navigation ?? appStartTestNavigation;
-    this.media = deps.media ?? noStartTestMedia;
+    this.media = deps.media ?? deviceStartTestMedia;
   }
 
   /** The topic of the route on top when an action runs; an absent one travels as "null". */

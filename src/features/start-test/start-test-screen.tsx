@@ -10,6 +10,7 @@ import { ButtonTemplate } from '@/core/views/button-template';
 import { ButtonTemplateTwo } from '@/core/views/button-template-two';
 import { PlayIcon } from '@/core/views/icons/play-icon';
 import { SvgIcon } from '@/core/views/icons/svg-icon';
+import { HomeLogic } from '@/features/home/home-logic';
 import { StartTestLogic, type StartTestDeps } from './start-test-logic';
 import './start-test-screen.css';
 
@@ -48,6 +49,8 @@ export interface StartTestScreenProps {
 export const StartTestScreen = observer(function StartTestScreen({ deps }: StartTestScreenProps) {
   const parameters = useRouteParameters();
   const logic = useController(StartTestLogic, () => new StartTestLogic(parameters, deps));
+  // The user and the page settings that later screens read; a registered one is kept.
+  useController(HomeLogic, () => new HomeLogic());
   // A controller registered earlier (another start screen, the global summary) takes this test.
   useState(() => logic.state.setRoute(parameters));
   useEffect(() => {
