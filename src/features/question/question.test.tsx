@@ -5,6 +5,7 @@ import { initLocalisationWith } from '@/core/i18n';
 import { appNavigator, NavigatorHost } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { ApiResultEntity } from '@/model/response/api-result-entity';
+import { FakeAppLifecycle, setAppLifecycle } from '@/platform/app-lifecycle';
 import { stubMediaPlayback } from '@/testing/media';
 import { question, questionFlow } from '@/testing/question-flow';
 import translations from '../../../public/assets/lang/tr-TR.json';
@@ -17,13 +18,19 @@ beforeAll(async () => {
   await initLocalisationWith(translations);
 });
 
+let lifecycle: FakeAppLifecycle;
+let playback: ReturnType<typeof stubMediaPlayback>;
+
 beforeEach(() => {
-  stubMediaPlayback();
+  playback = stubMediaPlayback();
+  lifecycle = new FakeAppLifecycle();
+  setAppLifecycle(lifecycle);
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:downloaded');
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  setAppLifecycle(null);
   act(() => appNavigator.reset());
   registry.reset();
 });
@@ -133,5 +140,49 @@ describe('header', () => {
     expect(screen.queryByRole('button', { name: 'Soruyu Geç' })).not.toBeInTheDocument();
     expect(flow.saves).toEqual([expect.objectContaining({ studentAnswer: 0, studentTextAnswer: '' })]);
     release(new ApiResultEntity({ result: true }));
+  });
+});
+
+describe('app lifecycle and zoom', () => {
+  it('a picture before the question stands still while the app is in the background', async () => {
+    const flow = questionFlow({ questions: [question(1, 2, { questionPreImage: 'https://media.test/p.png', questionPreImageTime: 3 })] });
+    await openTest(flow);
+    expect(screen.getByRole('timer')).toHaveTextContent('3');
+    act(() => lifecycle.emit('hidden'));
+    await act(() => flow.clock.advanceAsync(10_000));
+    expect(screen.getByRole('timer')).toHaveTextContent('3');
+    act(() => lifecycle.emit('resumed'));
+    await act(() => flow.clock.advanceAsync(3200));
+    expect(screen.getByRole('heading', { name: '1. Soru' })).toBeInTheDocument();
+  });
+
+  it('a question video pauses in the background and, once played to its end, is not played again', async () => {
+    const flow = questionFlow({ questions: [question(1, 1, { questionImage: 'https://media.test/q.mp4' })] });
+    await openTest(flow);
+    const player = flow.vm.videoOrAudioPlayerController;
+    act(() => lifecycle.emit('paused'));
+    expect(playback.pause).toHaveBeenCalled();
+    act(() => lifecycle.emit('resumed'));
+    const plays = playback.play.mock.calls.length;
+    act(() => {
+      player.element.dispatchEvent(new Event('ended'));
+      lifecycle.emit('hidden');
+      lifecycle.emit('resumed');
+    });
+    expect(playback.play.mock.calls.length).toBe(plays);
+    expect(lifecycle.listenerCount).toBe(1);
+  });
+
+  it('the flow closes the zoom when the question ends under it', async () => {
+    const flow = questionFlow({ questions: [question(1, 1), question(2, 1)] });
+    await openTest(flow);
+    await userEvent.click(screen.getByRole('button', { name: 'Yakınlaştır' }));
+    expect(screen.getByRole('dialog', { name: 'Yakınlaştırılmış soru' })).toBeInTheDocument();
+    expect(flow.vm.zoomInQuestionVideoOrImage).toBe(true);
+    act(() => flow.vm.testGoToNextQuestionButton());
+    await act(() => flow.clock.advanceAsync(500));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(flow.vm.zoomInQuestionVideoOrImage).toBe(false);
+    expect(screen.getByRole('heading', { name: '2. Soru' })).toBeInTheDocument();
   });
 });
