@@ -44,9 +44,10 @@ function benchQuestions(base: string, run: string): unknown[] {
     const file = (slot: number) => `${base}/media/${SLOTS[slot]}?bench=${run}-${i}-${slot}`;
     return {
       QuestionId: 90_000 + i,
-      // Every fourth question with a picture first, as real tests mix them.
-      QuestionStructureId: i % 4 === 3 ? 2 : 1,
-      QuestionPreImage: i % 4 === 3 ? file(5) : null,
+      // The pre-image is downloaded like the others; the question shows without it, so each
+      // change of question is measured alone.
+      QuestionStructureId: 1,
+      QuestionPreImage: file(5),
       QuestionPreImageTime: 1,
       QuestionVoicePath: null,
       QuestionImage: file(0),
@@ -65,6 +66,8 @@ function benchQuestions(base: string, run: string): unknown[] {
 
 /** In-page probe: the time each question number is first drawn. */
 const probe = `(() => {
+  // 240 media files and the requests around them overflow the default 250 entries.
+  performance.setResourceTimingBufferSize(5000);
   const state = { drawn: [] };
   window.__session = state;
   let last = null;

@@ -22,7 +22,9 @@ function caching(answer: TestQuestionsEntity | null, start: number | null = null
   const store: TestCachingStore = {
     reset: vi.fn(async () => void log.push('reset')),
     addQuestion: vi.fn(async (id: number) => void log.push(`question ${id}`)),
-    addDownload: vi.fn(async (entry: DownloadEntity, key: string) => void log.push(`${key} ${entry.bytes ? 'bytes' : 'none'}`)),
+    addDownloads: vi.fn(async (entries: ReadonlyArray<readonly [DownloadEntity, string]>) => {
+      for (const [entry, key] of entries) log.push(`${key} ${entry.bytes ? 'bytes' : 'none'}`);
+    }),
   };
   const downloads: string[][] = [];
   const downloadService = {

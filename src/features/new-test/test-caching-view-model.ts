@@ -21,7 +21,8 @@ export interface TestCachingStore {
   /** Empties both boxes (opening them when they are closed). */
   reset(): Promise<void>;
   addQuestion(questionId: number, question: QuestionEntity): Promise<void>;
-  addDownload(entry: DownloadEntity, key: string): Promise<void>;
+  /** Stores the entries of one question, in slot order, before the next question starts. */
+  addDownloads(entries: ReadonlyArray<readonly [DownloadEntity, string]>): Promise<void>;
 }
 
 export const hiveTestCachingStore: TestCachingStore = {
@@ -32,7 +33,8 @@ export const hiveTestCachingStore: TestCachingStore = {
     else await HiveDatabase.openBox(HiveDatabase.downloadBox);
   },
   addQuestion: (questionId, question) => TestQuestionsHive.addTestQuestionToBox(questionId, question),
-  addDownload: (entry, key) => DownloadHive.addDownloadFileToBox(entry, key),
+  // One write for the six entries: a transaction per entry costs more than the downloads.
+  addDownloads: (entries) => DownloadHive.addDownloadFilesToBox(entries),
 };
 
 /** The six image addresses of a question in slot order; "" for a missing one or a video. */
@@ -113,12 +115,11 @@ export class TestCachingViewModel {
         const question = questions[i];
         if (!question || question.questionId === undefined) continue;
         const id = question.questionId;
-        await this.store.addQuestion(id, question);
-        const entries = await this.downloadService.downloadFiles(imageSlotAddresses(question));
+        // The question's write runs while its images arrive; both end before the next question.
+        const stored = this.store.addQuestion(id, question);
+        const [entries] = await Promise.all([this.downloadService.downloadFiles(imageSlotAddresses(question)), stored]);
         if (this.closed) return;
-        for (const [n, slot] of IMAGE_SLOTS.entries()) {
-          await this.store.addDownload(entries[n] ?? new DownloadEntity(), downloadKey(id, slot));
-        }
+        await this.store.addDownloads(IMAGE_SLOTS.map((slot, n) => [entries[n] ?? new DownloadEntity(), downloadKey(id, slot)] as const));
       }
     } catch (error) {
       logger.e(`The test could not be stored: ${String(error)}`);

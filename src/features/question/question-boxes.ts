@@ -8,7 +8,8 @@ export interface QuestionBoxes {
   getQuestion(questionId: number): QuestionEntity | undefined;
   getDownload(key: string): DownloadEntity | undefined;
   deleteQuestion(questionId: number): Promise<void>;
-  deleteDownload(key: string): Promise<void>;
+  /** Deletes the given image entries in one write. */
+  deleteDownloads(keys: readonly string[]): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -17,17 +18,17 @@ export const hiveQuestionBoxes: QuestionBoxes = {
   getQuestion: (questionId) => (TestQuestionsHive.isOpen ? TestQuestionsHive.getTestQuestionFromBox(questionId) : undefined),
   getDownload: (key) => (DownloadHive.isOpen ? DownloadHive.getDownloadFileFromBox(key) : undefined),
   deleteQuestion: (questionId) => TestQuestionsHive.deleteTestQuestionFromBox(questionId),
-  deleteDownload: (key) => DownloadHive.deleteDownloadFileFromBox(key),
+  deleteDownloads: (keys) => DownloadHive.deleteDownloadFilesFromBox(keys),
   async clear() {
     if (TestQuestionsHive.isOpen) await TestQuestionsHive.clearTestQuestionsBox();
     if (DownloadHive.isOpen) await DownloadHive.clearDownloadBox();
   },
 };
 
-/** Deletes one question and its six image entries, in slot order. */
+/** Deletes one question and its six image entries (in slot order, in one write). */
 export async function deleteQuestionEntries(boxes: QuestionBoxes, questionId: number): Promise<void> {
   await boxes.deleteQuestion(questionId);
-  for (const slot of IMAGE_SLOTS) await boxes.deleteDownload(downloadKey(questionId, slot));
+  await boxes.deleteDownloads(IMAGE_SLOTS.map((slot) => downloadKey(questionId, slot)));
 }
 
 /** Boxes in memory, for tests and the benchmark. */
@@ -47,8 +48,8 @@ export class MemoryQuestionBoxes implements QuestionBoxes {
     this.questions.delete(questionId);
   }
 
-  async deleteDownload(key: string): Promise<void> {
-    this.downloads.delete(key);
+  async deleteDownloads(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.downloads.delete(key);
   }
 
   async clear(): Promise<void> {

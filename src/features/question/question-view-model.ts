@@ -234,15 +234,13 @@ export class QuestionViewModel {
       const id = questions[i]?.questionId;
       const stored = id === undefined ? undefined : this.readQuestion(id);
       if (i > 0) void this.clearCacheData(i - 1);
+      // With the page cleared in the same step, the last view never shows the next question.
       runInAction(() => {
         this.currentQuestion = stored ?? null;
-      });
-      if (!stored) {
         // Answered in an earlier attempt (or lost): passed over, the numbering goes on.
-        runInAction(() => {
-          this.questionPageStatus = QuestionPageStatus.failure;
-        });
-      } else {
+        this.questionPageStatus = stored ? QuestionPageStatus.initial : QuestionPageStatus.failure;
+      });
+      if (stored) {
         for (const [j, kind] of (QuestionStructureTypeExtension.getPreInfoWidgetList(stored.questionStructureId) ?? []).entries()) {
           await this.buildPreInfo(j, kind);
           if (this.disposed) return;

@@ -5,7 +5,7 @@ import { useController, useRouteParameters } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { h, w } from '@/core/units';
 import { AppBarCustom } from '@/core/views/app-bar-custom';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl, preloadAppLottie } from '@/core/views/app-lottie';
 import { ButtonTemplate } from '@/core/views/button-template';
 import { ButtonTemplateTwo } from '@/core/views/button-template-two';
 import { PlayIcon } from '@/core/views/icons/play-icon';
@@ -55,6 +55,9 @@ export const StartTestScreen = observer(function StartTestScreen({ deps }: Start
   useState(() => logic.state.setRoute(parameters));
   useEffect(() => {
     logic.analyticsService.setCurrentScreen('ProductScreen');
+    // The download screen's animation would otherwise be compiled while the files arrive.
+    const idle = setTimeout(preloadAppLottie, 500);
+    return () => clearTimeout(idle);
   }, [logic]);
 
   const state = logic.state;
