@@ -11,6 +11,7 @@ import { question, questionFlow } from '@/testing/question-flow';
 import translations from '../../../public/assets/lang/tr-TR.json';
 import { filterAnswer } from './answer-filter';
 import { Question } from './question';
+import { QuestionViewModel } from './question-view-model';
 
 vi.mock('lottie-react', () => ({ LottieSvg: () => null }));
 
@@ -183,6 +184,28 @@ describe('app lifecycle and zoom', () => {
     await act(() => flow.clock.advanceAsync(500));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(flow.vm.zoomInQuestionVideoOrImage).toBe(false);
+    expect(screen.getByRole('heading', { name: '2. Soru' })).toBeInTheDocument();
+  });
+});
+
+describe('one controller per screen', () => {
+  it('a second question screen above a running test gets its own controller and leaves the test alone', async () => {
+    const test = questionFlow({ questions: [question(1, 1), question(2, 1)] });
+    await openTest(test);
+    const single = questionFlow({ questions: [], isTest: false, single: question(9, 1, { topicName: 'Şekiller' }) });
+    act(() => {
+      void appNavigator.to({ name: '/question-link', build: () => <Question questionId={9} createViewModel={() => single.vm} /> });
+    });
+    await act(() => single.clock.advanceAsync(150));
+    expect(screen.getByRole('heading', { name: 'Şekiller' })).toBeInTheDocument();
+    expect(registry.find(QuestionViewModel)).toBe(test.vm);
+    expect([single.vm.isTest, test.vm.isTest, test.vm.testId]).toEqual([false, true, 500]);
+    act(() => appNavigator.back());
+    await act(() => single.clock.advanceAsync(10));
+    expect(single.vm.disposed).toBe(true);
+    expect(test.vm.disposed).toBe(false);
+    act(() => test.vm.testGoToNextQuestionButton());
+    await act(() => test.clock.advanceAsync(200));
     expect(screen.getByRole('heading', { name: '2. Soru' })).toBeInTheDocument();
   });
 });
