@@ -1,9 +1,12 @@
+import { lazy } from 'react';
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 import { QuestionLazy as Question, StartTestScreenLazy as StartTestScreen, TestCachingLazy as TestCaching } from './test-session-lazy';
+
+const AccountScreen = lazy(() => import('./account-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -20,6 +23,9 @@ function buildPages(): RoutePage[] {
       <TestCaching testId={p.requiredInt('testId')} remaningQuestionIndex={p.optionalInt('remaningQuestionIndex')} topicName={p.optionalText('topicName')} />
     )),
     definePage('/question', (p) => <Question questionId={p.optionalInt('questionId')} testId={p.optionalInt('testId')} topicName={p.optionalText('topicName')} />),
+    definePage('/cities', () => <AccountScreen screen="cities" />),
+    definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
+    definePage('/register', () => <AccountScreen screen="register" />),
   ];
 }
 
