@@ -6,9 +6,9 @@ import { PerformanceLazy as Performance } from '@/features/performance/performan
 import { SplashPage } from '@/features/splash/splash-page';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { definePage } from './route-page';
-import { QuestionLazy as Question, StartTestScreenLazy as StartTestScreen, TestCachingLazy as TestCaching } from './test-session-lazy';
 
 const AccountScreen = lazy(() => import('./account-screens'));
+const TestSessionScreen = lazy(() => import('./test-session-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -20,11 +20,18 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
-    definePage('/starttest', () => <StartTestScreen />),
+    definePage('/starttest', () => <TestSessionScreen screen="startTest" />),
     definePage('/testCaching', (p) => (
-      <TestCaching testId={p.requiredInt('testId')} remaningQuestionIndex={p.optionalInt('remaningQuestionIndex')} topicName={p.optionalText('topicName')} />
+      <TestSessionScreen
+        screen="testCaching"
+        testId={p.requiredInt('testId')}
+        remaningQuestionIndex={p.optionalInt('remaningQuestionIndex')}
+        topicName={p.optionalText('topicName')}
+      />
     )),
-    definePage('/question', (p) => <Question questionId={p.optionalInt('questionId')} testId={p.optionalInt('testId')} topicName={p.optionalText('topicName')} />),
+    definePage('/question', (p) => (
+      <TestSessionScreen screen="question" questionId={p.optionalInt('questionId')} testId={p.optionalInt('testId')} topicName={p.optionalText('topicName')} />
+    )),
     definePage('/cities', () => <AccountScreen screen="cities" />),
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
