@@ -209,3 +209,17 @@ describe('one controller per screen', () => {
     expect(screen.getByRole('heading', { name: '2. Soru' })).toBeInTheDocument();
   });
 });
+
+describe('media addresses', () => {
+  it('loads only http(s) media: a script or file address shows nothing and makes no player', async () => {
+    const flow = questionFlow({
+      questions: [question(1, 1, { questionImage: 'javascript:alert(1)//.mp4', questionChoiceBImage: 'file:///data/secret.png' })],
+    });
+    flow.boxes.downloads.clear();
+    await openTest(flow);
+    const sources = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(sources.every((src) => src.startsWith('https://'))).toBe(true);
+    expect(sources).toHaveLength(3);
+    expect(flow.vm.videoOrAudioPlayerController.isPlaceholder).toBe(true);
+  });
+});
