@@ -1,4 +1,5 @@
 import type { RoutePage } from '@/core/navigation/types';
+import { LeadersLazy as Leaders, LeadersPersonalDetailLazy as LeadersPersonalDetail } from '@/features/leaders/leaders-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
@@ -14,6 +15,8 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/leaders', () => <Leaders />),
+    definePage('/leadersPersonalDetail', (p) => <LeadersPersonalDetail userId={p.optionalText('userId') ?? 'null'} />),
   ];
 }
 

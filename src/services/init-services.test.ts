@@ -30,7 +30,9 @@ vi.mock('@/oneSignal/one-signal-service', () => ({ OneSignalService: recording('
 vi.mock('./insights-service', () => ({ InsightsService: recording('InsightsService') }));
 vi.mock('./remote-config-service', () => ({ RemoteConfigService: recording('RemoteConfigService') }));
 vi.mock('./facebook-events-service', () => ({ FacebookEventsService: recording('FacebookEventsService') }));
+vi.mock('./message-service', () => ({ MessageService: recording('MessageService') }));
 vi.mock('./broadcast-service', () => ({ BroadcastService: recording('BroadcastService') }));
+vi.mock('./leader-service', () => ({ LeaderService: recording('LeaderService') }));
 vi.mock('./question-service', () => ({ QuestionService: recording('QuestionService') }));
 
 const { initServices } = await import('./init-services');
@@ -54,7 +56,9 @@ describe('initServices', () => {
       'InsightsService',
       'RemoteConfigService',
       'FacebookEventsService',
+      'MessageService',
       'BroadcastService',
+      'LeaderService',
       'QuestionService',
     ];
     expect(events).toEqual(order.flatMap((name) => [`new ${name}`, `ready ${name}`]));

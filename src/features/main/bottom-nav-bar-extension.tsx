@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
+import { LeadersLazy } from '@/features/leaders/leaders-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {
@@ -30,7 +32,11 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.leaders]: {
     icon: 'assets/svg/tab_leaders.svg',
     label: 'bottomNavbar.leaders',
-    page: () => <AppNoDataWidget />,
+    page: () => (
+      <Suspense fallback={<AppLoadingWidget />}>
+        <LeadersLazy />
+      </Suspense>
+    ),
   },
   [BottomNavBar.home]: {
     icon: 'assets/svg/tab_home.svg',

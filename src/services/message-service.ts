@@ -1,0 +1,23 @@
+import { logger } from '@/core/logger';
+import { registry } from '@/core/registry';
+import type { MessagesEntity } from '@/model/entities/messages-entity';
+import { ApiService } from '@/networks/api-service';
+import { MessageApiService } from './api/message-api-service';
+
+/** The notification messages; every failure is caught and gives no result. */
+export class MessageService {
+  constructor(private readonly apiService: ApiService = registry.find(ApiService)) {}
+
+  async init(): Promise<MessageService> {
+    return this;
+  }
+
+  async getNotifications(): Promise<MessagesEntity | undefined> {
+    try {
+      return await MessageApiService.getNotifications(this.apiService);
+    } catch (error) {
+      logger.e(`Messages not loaded: ${error instanceof Error ? error.name : 'error'}`);
+      return undefined;
+    }
+  }
+}
