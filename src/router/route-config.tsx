@@ -2,6 +2,7 @@ import type { RoutePage } from '@/core/navigation/types';
 import { LeadersLazy as Leaders, LeadersPersonalDetailLazy as LeadersPersonalDetail } from '@/features/leaders/leaders-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
+import { MessagesLazy as Messages } from '@/features/messages/messages-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 
@@ -16,6 +17,7 @@ function buildPages(): RoutePage[] {
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
     definePage('/leaders', () => <Leaders />),
+    definePage('/messages', () => <Messages />),
     definePage('/leadersPersonalDetail', (p) => <LeadersPersonalDetail userId={p.optionalText('userId') ?? 'null'} />),
   ];
 }

@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
 import { LeadersLazy } from '@/features/leaders/leaders-lazy';
+import { MessagesLazy } from '@/features/messages/messages-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {
@@ -46,7 +47,11 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.messages]: {
     icon: 'assets/svg/tab_messages.svg',
     label: 'bottomNavbar.messages',
-    page: () => <AppNoDataWidget />,
+    page: () => (
+      <Suspense fallback={<AppLoadingWidget />}>
+        <MessagesLazy />
+      </Suspense>
+    ),
   },
   [BottomNavBar.pano]: {
     icon: 'assets/svg/tab_pano.svg',
