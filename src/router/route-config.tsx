@@ -1,4 +1,5 @@
 import type { RoutePage } from '@/core/navigation/types';
+import { BroadcastPageLazy as BroadcastPage } from '@/features/broadcast/broadcast-page-lazy';
 import { LeadersLazy as Leaders, LeadersPersonalDetailLazy as LeadersPersonalDetail } from '@/features/leaders/leaders-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
@@ -17,6 +18,7 @@ function buildPages(): RoutePage[] {
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
     definePage('/leaders', () => <Leaders />),
+    definePage('/broadcast', () => <BroadcastPage />),
     definePage('/messages', () => <Messages />),
     definePage('/leadersPersonalDetail', (p) => <LeadersPersonalDetail userId={p.optionalText('userId') ?? 'null'} />),
   ];

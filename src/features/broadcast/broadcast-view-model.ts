@@ -9,12 +9,17 @@ import { parseJson } from '@/model/json';
 import { DeviceTapFeedback, type TapFeedback } from '@/platform/tap-feedback';
 import { WebSocketChannel, type MessageChannel } from '@/platform/web-socket-channel';
 import { BroadcastService } from '@/services/broadcast-service';
+import { dispatchInAppLink } from '@/services/in-app-link';
 
 /** How long a live announcement's trigger pulse lasts. */
 export const BROADCAST_TRIGGER_MS = 1_000;
 
+/** How long the page stays busy after a button handed its link to the router. */
+export const BUTTON_LINK_BUSY_MS = 10_000;
+
 export interface BroadcastViewModelOptions {
   service?: BroadcastService;
+  dispatch?: (link: string) => void;
   channel?: MessageChannel;
   feedback?: TapFeedback;
 }
@@ -39,10 +44,12 @@ export class BroadcastViewModel {
   readonly channel: MessageChannel;
   private readonly broadcastService: BroadcastService | undefined;
   private readonly feedback: TapFeedback;
+  private readonly dispatch: (link: string) => void;
 
   constructor(options: BroadcastViewModelOptions = {}) {
     this.broadcastService = options.service ?? registry.tryFind(BroadcastService);
     this.feedback = options.feedback ?? new DeviceTapFeedback();
+    this.dispatch = options.dispatch ?? dispatchInAppLink;
     this.channel = options.channel ?? new WebSocketChannel(EnvConfig.get('BROADCAST_SOCKET_URL'));
     makeObservable<BroadcastViewModel, 'apply'>(this, {
       item: observableRef,
@@ -125,6 +132,14 @@ export class BroadcastViewModel {
       if (history?.results) this.itemList = [...history.results];
       this.loadStatus = LoadStatus.success;
     });
+  }
+
+  /** Hands a button's in-app link to the router; the page shows its loading view for 10 s. */
+  async openButtonLink(link: string): Promise<void> {
+    runInAction(() => (this.loadStatus = LoadStatus.loading));
+    this.dispatch(link);
+    await wait(BUTTON_LINK_BUSY_MS);
+    runInAction(() => (this.loadStatus = LoadStatus.success));
   }
 
   /** The list keeps its length: the oldest entry goes, the new one goes on top. */
