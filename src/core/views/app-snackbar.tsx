@@ -50,6 +50,12 @@ function GradientSheet(props: ComponentProps<typeof SheetModule.GradientSheet>) 
 }
 
 const SIGNED_OUT_SNACKBAR_MS = 3000;
+
+/**
+ * Error sheets on screen, by message. Several requests failing for one cause (start-up and the
+ * splash asking for the profile, a screen firing many requests offline) show one sheet, not a pile.
+ */
+const openErrorSheets = new Map<string, OverlayHandle>();
 const CLOSE_ACCOUNT_WARNING = 'Eğer hesabını silersen tüm bilgilerin silinecek, hesabına daha sonra erişemeyeceksin';
 
 function gradientSheet(message: string, pictures: 'error' | 'warning', left?: SheetButton, right?: SheetButton): OverlayHandle {
@@ -91,8 +97,21 @@ function InfoDialog({ handle, title, message, buttonText, onTap }: InfoDialogPro
  * REST client): each call opens a new entry over whatever is on screen and returns its handle.
  */
 export class AppSnackbar {
+  /**
+   * An error sheet whose message equals that of an error sheet already open is not opened
+   * again: the open one's handle is returned, and its "TEKRAR DENE" stands for both.
+   */
   static showError(message?: string | null, options: ShowErrorOptions = {}): OverlayHandle {
-    return gradientSheet(message || 'Empty message', 'error', { label: 'TEKRAR DENE', onTap: options.retry });
+    const text = message || 'Empty message';
+    const open = openErrorSheets.get(text);
+    if (open?.isOpen) return open;
+    const handle = gradientSheet(text, 'error', { label: 'TEKRAR DENE', onTap: options.retry });
+    if (!handle.isOpen) return handle;
+    openErrorSheets.set(text, handle);
+    void handle.closed.then(() => {
+      if (openErrorSheets.get(text) === handle) openErrorSheets.delete(text);
+    });
+    return handle;
   }
 
   static showInfo({ title = 'Info', message = 'Empty message', buttonText = 'Tamam', onTap }: ShowInfoOptions = {}): OverlayHandle {

@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigation/app-navigator';
 import { registry } from '@/core/registry';
 import { h, isTablet, sp, w } from '@/core/units';
 import { AppDateUtils } from '@/core/utils/app-date-utils';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { Bounce } from '@/core/views/bounce';
 import { LocaleText } from '@/core/views/locale-text';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
@@ -61,7 +61,7 @@ export function BroadcastItemCard({ item, isHome }: BroadcastItemCardProps) {
         )}
         {!isHome && item.date && (
           <span className="broadcast-card__age" style={{ fontSize: sp(tablet ? 7 : 9) }}>
-            {AppDateUtils.timeAgo(item.date.toDate())}
+            {AppDateUtils.timeAgo(item.date)}
           </span>
         )}
       </div>

@@ -4,7 +4,7 @@ import { updateAppGlobals } from '@/core/app-globals';
 import { denySystemBack, goBackAction, useSystemBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { h } from '@/core/units';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { LocaleText } from '@/core/views/locale-text';
 import { LoadStatus } from '@/model/enums/load-status';

@@ -1,5 +1,5 @@
 import { h, isTablet, sp, w } from '@/core/units';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
 import { NumberExtension } from '@/core/utils/number-extension';
 import type { Leader } from '@/model/entities/leaders/leader';

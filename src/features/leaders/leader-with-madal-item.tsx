@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { h, isTablet, sp, w } from '@/core/units';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { Bounce } from '@/core/views/bounce';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
 import { NumberExtension } from '@/core/utils/number-extension';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { closeTopRoute, denySystemBack, useController, useSystemBack } from '@/core/navigation';
 import { h, sp, w } from '@/core/units';
 import { AppErrorWidget } from '@/core/views/app-error-widget';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
 import type { PersonalReportEntity } from '@/model/entities/leaders/personal-report-entity';

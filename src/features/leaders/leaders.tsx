@@ -5,7 +5,7 @@ import { denySystemBack, useController, useSystemBack } from '@/core/navigation'
 import { h, isTablet, w } from '@/core/units';
 import { AppDialog } from '@/core/views/app-dialog';
 import { AppErrorWidget } from '@/core/views/app-error-widget';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { Bounce } from '@/core/views/bounce';
 import { LocaleText } from '@/core/views/locale-text';

@@ -1,5 +1,5 @@
 import { h, sp, w } from '@/core/units';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { AppProgressBar } from '@/core/views/app-progress-bar';
 
 export interface PersonalDetailCardProps {

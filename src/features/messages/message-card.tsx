@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { h, isTablet, sp, w } from '@/core/units';
 import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { VideoPlayerController } from '@/core/views/video-player-controller';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
@@ -111,7 +111,7 @@ export const MessageCard = observer(function MessageCard({ message, onOpenLink }
       </span>
       {created && (
         <span className="message-card__age" style={{ fontSize: sp(9) }}>
-          {AppDateUtils.timeAgo(created.toDate())}
+          {AppDateUtils.timeAgo(created)}
         </span>
       )}
     </>
