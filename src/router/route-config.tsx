@@ -1,9 +1,12 @@
 import type { RoutePage } from '@/core/navigation/types';
+import { BlogScreenLazy as BlogScreen } from '@/features/blog/blog-lazy';
 import { BroadcastPageLazy as BroadcastPage } from '@/features/broadcast/broadcast-page-lazy';
 import { LeadersLazy as Leaders, LeadersPersonalDetailLazy as LeadersPersonalDetail } from '@/features/leaders/leaders-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { MessagesLazy as Messages } from '@/features/messages/messages-lazy';
+import { PdfDocumentScreenLazy as PdfDocumentScreen } from '@/features/pdfdocument/pdf-document-lazy';
+import { WebviewGameLazy as WebviewGame } from '@/features/webviewgame/webview-game-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 
@@ -20,6 +23,9 @@ function buildPages(): RoutePage[] {
     definePage('/leaders', () => <Leaders />),
     definePage('/broadcast', () => <BroadcastPage />),
     definePage('/messages', () => <Messages />),
+    definePage('/pano', () => <BlogScreen />),
+    definePage('/game', () => <WebviewGame />),
+    definePage('/pdfdocument', (p) => <PdfDocumentScreen url={p.optionalText('url')} />),
     definePage('/leadersPersonalDetail', (p) => <LeadersPersonalDetail userId={p.optionalText('userId') ?? 'null'} />),
   ];
 }

@@ -61,3 +61,21 @@ export function openOutsideLink(link: string): void {
     logger.e(`Link not opened: ${error instanceof Error ? error.name : 'error'}`);
   });
 }
+
+/**
+ * An app link of the app's own scheme ("kestavo://page" or "kestavo://page/id"): split at
+ * every "/", four pieces give page and id, any other count the page alone.
+ */
+export function dispatchAppLink(link: string): void {
+  const parts = link.split('/');
+  const page = parts[2];
+  if (!page) {
+    logger.i('App link not opened: it names no page');
+    return;
+  }
+  const router = registry.put(DynamicLinksService, () => new DynamicLinksService(), { scope: null });
+  const options = parts.length === 4 ? { id: parts[3] } : {};
+  router.uniLinkRoutes(page, options).catch((error: unknown) => {
+    logger.e(`App link failed: ${error instanceof Error ? error.name : 'error'}`);
+  });
+}

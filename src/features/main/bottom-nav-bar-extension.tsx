@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
+import { BlogScreenLazy } from '@/features/blog/blog-lazy';
 import { LeadersLazy } from '@/features/leaders/leaders-lazy';
 import { MessagesLazy } from '@/features/messages/messages-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
@@ -56,7 +57,11 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.pano]: {
     icon: 'assets/svg/tab_pano.svg',
     label: 'bottomNavbar.pano',
-    page: () => <AppNoDataWidget />,
+    page: () => (
+      <Suspense fallback={<AppLoadingWidget />}>
+        <BlogScreenLazy />
+      </Suspense>
+    ),
   },
 };
 
