@@ -1,13 +1,16 @@
 import type { RoutePage } from '@/core/navigation/types';
-import { BlogScreenLazy as BlogScreen } from '@/features/blog/blog-lazy';
-import { BroadcastPageLazy as BroadcastPage } from '@/features/broadcast/broadcast-page-lazy';
-import { LeadersLazy as Leaders, LeadersPersonalDetailLazy as LeadersPersonalDetail } from '@/features/leaders/leaders-lazy';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
-import { MessagesLazy as Messages } from '@/features/messages/messages-lazy';
-import { PdfDocumentScreenLazy as PdfDocumentScreen } from '@/features/pdfdocument/pdf-document-lazy';
-import { WebviewGameLazy as WebviewGame } from '@/features/webviewgame/webview-game-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
+import {
+  BlogScreenLazy as BlogScreen,
+  BroadcastPageLazy as BroadcastPage,
+  LeadersLazy as Leaders,
+  LeadersPersonalDetailLazy as LeadersPersonalDetail,
+  MessagesLazy as Messages,
+  PdfDocumentScreenLazy as PdfDocumentScreen,
+  WebviewGameLazy as WebviewGame,
+} from './community-lazy';
 import { definePage } from './route-page';
 
 /**

@@ -9,7 +9,6 @@ import { parseJson } from '@/model/json';
 import { DeviceTapFeedback, type TapFeedback } from '@/platform/tap-feedback';
 import { WebSocketChannel, type MessageChannel } from '@/platform/web-socket-channel';
 import { BroadcastService } from '@/services/broadcast-service';
-import { dispatchInAppLink } from '@/services/in-app-link';
 
 /** How long a live announcement's trigger pulse lasts. */
 export const BROADCAST_TRIGGER_MS = 1_000;
@@ -22,6 +21,13 @@ export interface BroadcastViewModelOptions {
   dispatch?: (link: string) => void;
   channel?: MessageChannel;
   feedback?: TapFeedback;
+}
+
+/** The link router stays out of the start-up code: the feed loads it at the first button tap. */
+function dispatchLater(link: string): void {
+  import('@/services/in-app-link')
+    .then(({ dispatchInAppLink }) => dispatchInAppLink(link))
+    .catch((error: unknown) => logger.e(`Button link not opened: ${error instanceof Error ? error.name : 'error'}`));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -49,7 +55,7 @@ export class BroadcastViewModel {
   constructor(options: BroadcastViewModelOptions = {}) {
     this.broadcastService = options.service ?? registry.tryFind(BroadcastService);
     this.feedback = options.feedback ?? new DeviceTapFeedback();
-    this.dispatch = options.dispatch ?? dispatchInAppLink;
+    this.dispatch = options.dispatch ?? dispatchLater;
     this.channel = options.channel ?? new WebSocketChannel(EnvConfig.get('BROADCAST_SOCKET_URL'));
     makeObservable<BroadcastViewModel, 'apply'>(this, {
       item: observableRef,

@@ -1,4 +1,4 @@
-import { LeadersEntity } from '@/model/entities/leaders/leaders-entity';
+import type { LeadersEntity } from '@/model/entities/leaders/leaders-entity';
 import type { PageVisibleEntity } from '@/model/entities/page-visible-entity';
 import type { ApiService } from '@/networks/api-service';
 import { fetchPageSetting } from './page-setting-api';
@@ -12,7 +12,9 @@ export const LeaderApiService = {
     return fetchPageSetting(api, 'LeaderBoard');
   },
 
-  getLeaders(api: ApiService): Promise<LeadersEntity> {
+  async getLeaders(api: ApiService): Promise<LeadersEntity> {
+    // The page setting is read at start-up; the leaderboard's records load with the leaderboard.
+    const { LeadersEntity } = await import('@/model/entities/leaders/leaders-entity');
     return api.record('GET', '/gamification/leaders', LeadersEntity.fromJson, {
       query: [['timeIntervalType', THIS_WEEK_INTERVAL]],
     });
