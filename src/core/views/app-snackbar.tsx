@@ -2,9 +2,9 @@ import { appNavigator } from '@/core/navigation/app-navigator';
 import type { OverlayHandle } from '@/core/navigation/types';
 import { AppColors } from '@/core/theme/app-colors';
 import { Bounce } from '@/core/views/bounce';
-import { use, type ComponentProps } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type * as SheetModule from './app-snackbar-sheet';
-import type { SheetButton } from './app-snackbar-sheet';
+import type { GradientSheetProps, SheetButton } from './app-snackbar-sheet';
 import './app-snackbar.css';
 
 export interface ShowErrorOptions {
@@ -44,9 +44,14 @@ export function preloadAppSnackbar(): Promise<typeof SheetModule> {
   return sheetLoading;
 }
 
-function GradientSheet(props: ComponentProps<typeof SheetModule.GradientSheet>) {
-  const loaded = sheetModule ?? use(preloadAppSnackbar());
-  return <loaded.GradientSheet {...props} />;
+/**
+ * The sheet's component: the loaded one, or, before the chunk is in, a lazy one of its own for
+ * this sheet (React suspends it the way it expects, and a failed fetch is not remembered for the
+ * sheets that follow).
+ */
+function gradientSheetComponent(): ComponentType<GradientSheetProps> {
+  if (sheetModule) return sheetModule.GradientSheet;
+  return lazy(() => preloadAppSnackbar().then((loaded) => ({ default: loaded.GradientSheet })));
 }
 
 const SIGNED_OUT_SNACKBAR_MS = 3000;
@@ -59,6 +64,7 @@ const openErrorSheets = new Map<string, OverlayHandle>();
 const CLOSE_ACCOUNT_WARNING = 'Eğer hesabını silersen tüm bilgilerin silinecek, hesabına daha sonra erişemeyeceksin';
 
 function gradientSheet(message: string, pictures: 'error' | 'warning', left?: SheetButton, right?: SheetButton): OverlayHandle {
+  const GradientSheet = gradientSheetComponent();
   return appNavigator.openOverlay({
     kind: 'bottomSheet',
     label: message,
