@@ -26,7 +26,8 @@ export function LeaderWithMadalItem({ leader, leaderType, showWidget }: LeaderWi
   const name = leader?.name;
   const longName = name !== undefined && name.length > LONG_NAME;
   const avatar = loadableWebAddress(leader?.avatarLink) ?? assetUrl(PLACEHOLDER_AVATAR);
-  const medalSize = tablet ? 4 : 3;
+  // The medal keeps its own proportions at the place's height.
+  const medalSize = tablet ? 5 : 4;
 
   const parts = (
     <>
@@ -36,7 +37,7 @@ export function LeaderWithMadalItem({ leader, leaderType, showWidget }: LeaderWi
           className="leader-medal__medal"
           src={assetUrl(medalAsset)}
           alt=""
-          style={{ height: grown(h(medalSize)), width: w(medalSize) }}
+          style={{ height: grown(h(medalSize)) }}
         />
       </div>
       {name !== undefined && (
