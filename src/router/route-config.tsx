@@ -10,7 +10,7 @@ import {
   MessagesLazy as Messages,
   PdfDocumentScreenLazy as PdfDocumentScreen,
   WebviewGameLazy as WebviewGame,
-} from './community-lazy';
+} from '@/features/community/community-lazy';
 import { definePage } from './route-page';
 
 /**

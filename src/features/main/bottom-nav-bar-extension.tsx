@@ -1,9 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
-import { BlogScreenLazy } from '@/features/blog/blog-lazy';
-import { LeadersLazy } from '@/features/leaders/leaders-lazy';
-import { MessagesLazy } from '@/features/messages/messages-lazy';
+import { BlogScreenLazy, LeadersLazy, MessagesLazy } from '@/features/community/community-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {

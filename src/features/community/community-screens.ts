@@ -1,4 +1,4 @@
-/** The community screens share one chunk: one entry in the start-up code, whichever opens first. */
+/** The community screens share one chunk, loaded when the first of them opens. */
 export { BlogScreen } from '@/features/blog/blog-screen';
 export { BroadcastPage } from '@/features/broadcast/broadcast-page';
 export { Leaders } from '@/features/leaders/leaders';
