@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
@@ -12,6 +13,8 @@ import {
   WebviewGameLazy as WebviewGame,
 } from '@/features/community/community-lazy';
 import { definePage } from './route-page';
+
+const AccountScreen = lazy(() => import('./account-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -30,6 +33,9 @@ function buildPages(): RoutePage[] {
     definePage('/game', () => <WebviewGame />),
     definePage('/pdfdocument', (p) => <PdfDocumentScreen url={p.optionalText('url')} />),
     definePage('/leadersPersonalDetail', (p) => <LeadersPersonalDetail userId={p.optionalText('userId') ?? 'null'} />),
+    definePage('/cities', () => <AccountScreen screen="cities" />),
+    definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
+    definePage('/register', () => <AccountScreen screen="register" />),
   ];
 }
 
