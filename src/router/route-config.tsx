@@ -3,15 +3,7 @@ import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
-import {
-  BlogScreenLazy as BlogScreen,
-  BroadcastPageLazy as BroadcastPage,
-  LeadersLazy as Leaders,
-  LeadersPersonalDetailLazy as LeadersPersonalDetail,
-  MessagesLazy as Messages,
-  PdfDocumentScreenLazy as PdfDocumentScreen,
-  WebviewGameLazy as WebviewGame,
-} from '@/features/community/community-lazy';
+import { CommunityScreen } from '@/features/community/community-lazy';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
@@ -26,13 +18,13 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
-    definePage('/leaders', () => <Leaders />),
-    definePage('/broadcast', () => <BroadcastPage />),
-    definePage('/messages', () => <Messages />),
-    definePage('/pano', () => <BlogScreen />),
-    definePage('/game', () => <WebviewGame />),
-    definePage('/pdfdocument', (p) => <PdfDocumentScreen url={p.optionalText('url')} />),
-    definePage('/leadersPersonalDetail', (p) => <LeadersPersonalDetail userId={p.optionalText('userId') ?? 'null'} />),
+    definePage('/leaders', () => <CommunityScreen screen="leaders" />),
+    definePage('/broadcast', () => <CommunityScreen screen="broadcast" />),
+    definePage('/messages', () => <CommunityScreen screen="messages" />),
+    definePage('/pano', () => <CommunityScreen screen="pano" />),
+    definePage('/game', () => <CommunityScreen screen="game" />),
+    definePage('/pdfdocument', (p) => <CommunityScreen screen="pdfdocument" url={p.optionalText('url')} />),
+    definePage('/leadersPersonalDetail', (p) => <CommunityScreen screen="leadersPersonalDetail" userId={p.optionalText('userId') ?? 'null'} />),
     definePage('/cities', () => <AccountScreen screen="cities" />),
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),

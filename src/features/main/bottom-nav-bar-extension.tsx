@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
-import { BlogScreenLazy, LeadersLazy, MessagesLazy } from '@/features/community/community-lazy';
+import { CommunityScreen } from '@/features/community/community-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {
@@ -34,7 +34,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
     label: 'bottomNavbar.leaders',
     page: () => (
       <Suspense fallback={<AppLoadingWidget />}>
-        <LeadersLazy />
+        <CommunityScreen screen="leaders" />
       </Suspense>
     ),
   },
@@ -48,7 +48,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
     label: 'bottomNavbar.messages',
     page: () => (
       <Suspense fallback={<AppLoadingWidget />}>
-        <MessagesLazy />
+        <CommunityScreen screen="messages" />
       </Suspense>
     ),
   },
@@ -57,7 +57,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
     label: 'bottomNavbar.pano',
     page: () => (
       <Suspense fallback={<AppLoadingWidget />}>
-        <BlogScreenLazy />
+        <CommunityScreen screen="pano" />
       </Suspense>
     ),
   },
