@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
 import { CommunityScreen } from '@/features/community/community-lazy';
+import { PerformanceTabPage } from '@/features/performance/performance-tab-page';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {
@@ -27,7 +28,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.performance]: {
     icon: 'assets/svg/tab_performance.svg',
     label: 'bottomNavbar.performance',
-    page: () => <AppNoDataWidget />,
+    page: () => <PerformanceTabPage />,
   },
   [BottomNavBar.leaders]: {
     icon: 'assets/svg/tab_leaders.svg',
