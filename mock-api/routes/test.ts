@@ -17,6 +17,8 @@ interface SavedAnswer {
 
 interface TestSeed {
   weeklyTests: Record<string, unknown>;
+  categories: unknown[];
+  dailyTests: unknown;
   topics: unknown[];
   topicLevels: Record<string, unknown>;
   details: Record<string, unknown>;
@@ -102,6 +104,8 @@ export default defineRoutes('test', [
     const categoryId = context.query.get('categoryId') || Object.keys(lists)[0] || '';
     return ok(lists[categoryId] ?? { message: null, results: [] });
   }),
+  signedIn('GET', '/test/testcategories', (context) => ok(seed(context).categories)),
+  signedIn('GET', '/test/getdailytestlist', (context) => ok(seed(context).dailyTests)),
   signedIn('GET', '/topic/classlevel', (context) => ok(seed(context).topics)),
   signedIn('GET', '/test/categorytests', (context) =>
     ok(seed(context).topicLevels[context.query.get('topicId') ?? ''] ?? { message: null, results: [] }),

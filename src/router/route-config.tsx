@@ -5,6 +5,7 @@ import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { CommunityScreen } from '@/features/community/community-lazy';
+import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
@@ -30,6 +31,7 @@ function buildPages(): RoutePage[] {
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/performance', () => <Performance />),
+    definePage('/startoverview', () => <StartOverviewScreen />),
   ];
 }
 

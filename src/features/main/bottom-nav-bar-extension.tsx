@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
 import { CommunityScreen } from '@/features/community/community-lazy';
+import { HomeScreen } from '@/features/home/home-screen';
 import { PerformanceTabPage } from '@/features/performance/performance-tab-page';
 import { BottomNavBar } from './bottom-nav-bar';
 
@@ -42,7 +43,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.home]: {
     icon: 'assets/svg/tab_home.svg',
     label: 'bottomNavbar.home',
-    page: () => <AppNoDataWidget />,
+    page: () => <HomeScreen />,
   },
   [BottomNavBar.messages]: {
     icon: 'assets/svg/tab_messages.svg',
