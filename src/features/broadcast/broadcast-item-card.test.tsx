@@ -86,13 +86,15 @@ describe('BroadcastItemCard', () => {
     expect(screen.queryByRole('button', { name: 'Teste Git' }) !== null).toBe(shown);
   });
 
-  it('shows the age on the page only and opens the user\'s report from the avatar; no id, no control', async () => {
+  it('opens the user\'s report from the avatar on the page; no id, or the home form, no control', async () => {
     const user = userEvent.setup();
     const date = { date: undefined } as Partial<BroadcastEntity>;
     const { rerender } = render(<BroadcastItemCard item={item({ ...date, userId: 1002 })} isHome={false} />);
     await user.click(screen.getByRole('button', { name: 'Ada kişisel raporu' }));
     expect(pushed).toEqual([['/leadersPersonalDetail', { userId: '1002' }]]);
-    rerender(<BroadcastItemCard item={item({ userId: undefined })} isHome />);
+    rerender(<BroadcastItemCard item={item({ userId: undefined })} isHome={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<BroadcastItemCard item={item({ userId: 1002 })} isHome />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Ada,')).toBeInTheDocument();
   });

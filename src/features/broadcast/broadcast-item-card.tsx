@@ -34,7 +34,8 @@ export function BroadcastItemCard({ item, isHome }: BroadcastItemCardProps) {
 
   return (
     <div className={`broadcast-card${isHome ? ' broadcast-card--home' : ''}`}>
-      {userId === undefined ? (
+      {/* At home the whole area opens the broadcast page, so the avatar is no control of its own there. */}
+      {userId === undefined || isHome ? (
         <span className="broadcast-card__avatar" style={avatarSize}>
           {picture}
         </span>

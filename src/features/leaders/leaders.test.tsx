@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateAppGlobals } from '@/core/app-globals';
@@ -104,6 +104,20 @@ describe('Leaders', () => {
     expect(await screen.findByText('Bir sorun oluştu. Lütfen daha sonra tekrar dene.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Puan Nasıl Hesaplanır?' }));
     expect(popUp).toHaveBeenCalledWith('Puan Nasıl Hesaplanır?', 'https://velmora.test/puan');
+  });
+
+  it('a pull loads the leaders again after the next frame; the podium grows again from nothing', async () => {
+    const vm = registerViewModel({ leaders: [leader(1)] });
+    const load = vi.spyOn(vm, 'getLeaders');
+    const { container } = render(<Leaders />);
+    await vi.waitFor(() => expect(vm.showWidget).toBe(true));
+    const area = screen.getByRole('region', { name: 'Haftanın Yıldızları' });
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(container.querySelector('[data-place="1"] .leader-medal__board')).not.toBeNull());
+    expect((container.querySelector('[data-place="1"] .leader-medal__board') as HTMLElement).style.height).toBe('0px');
   });
 
   it('deletes the view-model it registered when it leaves, and leaves one it found', () => {

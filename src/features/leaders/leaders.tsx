@@ -9,6 +9,7 @@ import { assetUrl } from '@/core/asset-url';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { Bounce } from '@/core/views/bounce';
 import { LocaleText } from '@/core/views/locale-text';
+import { PullToRefresh } from '@/core/views/pull-to-refresh';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
 import { LoadStatus } from '@/model/enums/load-status';
 import { LeaderItem } from './leader-item';
@@ -19,6 +20,11 @@ import { LeadersViewModel } from './leaders-view-model';
 import './leaders.css';
 
 export const TROPHY_ANIMATION = 'assets/lottie/thropy_lottie.json';
+
+/** The pull ends at once; the load starts once the next frame is drawn. */
+export async function afterNextFrame(run: () => void): Promise<void> {
+  requestAnimationFrame(() => run());
+}
 
 /** The weekly leaderboard: a podium of the first three and rows for the rest, in the server's order. */
 export const Leaders = observer(function Leaders() {
@@ -52,9 +58,9 @@ export const Leaders = observer(function Leaders() {
       <div className="leaders__caption" aria-hidden="true">
         Kendini gör
       </div>
-      <div className="leaders__content">
+      <PullToRefresh onRefresh={() => afterNextFrame(() => void viewModel.getLeaders())} label={translate('leaders.starsOfWeek')}>
         <LeadersContent viewModel={viewModel} />
-      </div>
+      </PullToRefresh>
     </div>
   );
 });

@@ -170,9 +170,15 @@ describe('Messages', () => {
     expect(screen.getByRole('status', { name: 'Yükleniyor' })).toBeInTheDocument();
   });
 
-  it('shows the no-data view for an empty list and the error view for a failure', async () => {
-    showMessages([entity()]);
+  it('shows the no-data view for an empty list, and a pull on it loads again', async () => {
+    const { getNotifications } = showMessages([entity(), entity({ message: 'Yeni mesaj' })]);
     expect(await screen.findByText('Şu anda gösterilecek bir mesaj yok.')).toBeInTheDocument();
+    const area = screen.getByRole('region', { name: 'Mesajlar' });
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(await screen.findByText('Yeni mesaj')).toBeInTheDocument();
+    expect(getNotifications).toHaveBeenCalledTimes(2);
   });
 
   it('deletes the view-model it registered when it leaves', async () => {

@@ -5,6 +5,8 @@ import { AppErrorWidget } from '@/core/views/app-error-widget';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
 import { LocaleText } from '@/core/views/locale-text';
+import { PullToRefresh } from '@/core/views/pull-to-refresh';
+import { translate } from '@/core/i18n';
 import { LoadStatus } from '@/model/enums/load-status';
 import { openOutsideLink } from '@/services/in-app-link';
 import { MessageCard } from './message-card';
@@ -26,16 +28,27 @@ export const Messages = observer(function Messages() {
       <header className="messages__bar">
         <LocaleText as="h1" className="messages__title" text="messages.messages" />
       </header>
-      <div className="messages__content">
-        <MessagesBody viewModel={viewModel} />
-      </div>
+      {viewModel.messagesLoadStatus === LoadStatus.loading ? (
+        <div className="messages__content">
+          <AppLoadingWidget />
+        </div>
+      ) : (
+        // The pull ends at once; the load starts once the next frame is drawn.
+        <PullToRefresh
+          onRefresh={async () => {
+            requestAnimationFrame(() => void viewModel.getNotifications());
+          }}
+          label={translate('messages.messages')}
+        >
+          <MessagesBody viewModel={viewModel} />
+        </PullToRefresh>
+      )}
     </div>
   );
 });
 
 const MessagesBody = observer(function MessagesBody({ viewModel }: { viewModel: MessagesViewModel }) {
   const status = viewModel.messagesLoadStatus;
-  if (status === LoadStatus.loading) return <AppLoadingWidget />;
   const list = viewModel.messages?.results;
   if (status !== LoadStatus.success || !list) {
     return (
