@@ -106,3 +106,20 @@ test('blog tab shows the blog page of the current mode', async ({ page, openApp 
   await expect(page.getByTitle('Pano')).toHaveAttribute('src', /^http:\/\/localhost:\d+\/media\/blog\.html$/);
   await expect(page.frameLocator('iframe[title="Pano"]').getByRole('heading', { name: 'Sınav haftasında 5 altın kural' })).toBeVisible();
 });
+
+test('home: the broadcast row opens the broadcast page; the games tile opens the games page, whose own links reach the app', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signIn(page);
+  await tab(page, 'Ana Sayfa').click();
+  await page.getByRole('button', { name: 'Canlı Yayın' }).click();
+  await expect(page.getByRole('heading', { name: 'Canlı Yayın' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+
+  await page.getByRole('button', { name: 'Oyunlar' }).click();
+  const games = page.frameLocator('iframe[title="Oyunlar"]');
+  await games.getByRole('button', { name: 'Liderleri gör' }).click();
+  await expect(page.getByRole('heading', { name: 'Haftanın Yıldızları' })).toBeVisible();
+});
