@@ -30,6 +30,7 @@ vi.mock('@/oneSignal/one-signal-service', () => ({ OneSignalService: recording('
 vi.mock('./insights-service', () => ({ InsightsService: recording('InsightsService') }));
 vi.mock('./remote-config-service', () => ({ RemoteConfigService: recording('RemoteConfigService') }));
 vi.mock('./facebook-events-service', () => ({ FacebookEventsService: recording('FacebookEventsService') }));
+vi.mock('./online-course-service', () => ({ OnlineCourseService: recording('OnlineCourseService') }));
 vi.mock('./message-service', () => ({ MessageService: recording('MessageService') }));
 vi.mock('./broadcast-service', () => ({ BroadcastService: recording('BroadcastService') }));
 vi.mock('./leader-service', () => ({ LeaderService: recording('LeaderService') }));
@@ -56,6 +57,7 @@ describe('initServices', () => {
       'InsightsService',
       'RemoteConfigService',
       'FacebookEventsService',
+      'OnlineCourseService',
       'MessageService',
       'BroadcastService',
       'LeaderService',

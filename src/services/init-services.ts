@@ -9,6 +9,7 @@ import { FacebookEventsService } from './facebook-events-service';
 import { InsightsService } from './insights-service';
 import { LeaderService } from './leader-service';
 import { MessageService } from './message-service';
+import { OnlineCourseService } from './online-course-service';
 import { QuestionService } from './question-service';
 import { RemoteConfigService } from './remote-config-service';
 import { SettingService } from './setting-service';
@@ -29,6 +30,7 @@ export async function initServices(): Promise<void> {
   await registry.putService(InsightsService, () => new InsightsService());
   await registry.putService(RemoteConfigService, () => new RemoteConfigService());
   await registry.putService(FacebookEventsService, () => new FacebookEventsService());
+  await registry.putService(OnlineCourseService, () => new OnlineCourseService());
   await registry.putService(MessageService, () => new MessageService());
   await registry.putService(BroadcastService, () => new BroadcastService());
   await registry.putService(LeaderService, () => new LeaderService());
