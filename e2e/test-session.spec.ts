@@ -94,7 +94,7 @@ test('a whole test of every structure, through the result and a question’s rev
   // The result: counts and one box per question.
   const result = page.getByRole('main', { name: 'Test sonucu' });
   await expect(result).toBeVisible({ timeout: 15_000 });
-  for (const [count, label] of [['8', 'Soru'], ['4', 'Doğru'], ['3', 'Yanlış'], ['1', 'Boş']]) {
+  for (const [count, label] of [['8', 'Soru'], ['4', 'Doğru'], ['3', 'Yanlış'], ['1', 'Boş']] as const) {
     await expect(result.getByText(label, { exact: true }).locator('..')).toHaveText(`${count}${label}`);
   }
   await expect(result.getByRole('list', { name: 'Sorular' }).getByRole('button')).toHaveCount(8);
