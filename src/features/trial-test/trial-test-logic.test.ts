@@ -9,6 +9,7 @@ import { ApiService } from '@/networks/api-service';
 import { InsightsService } from '@/services/insights-service';
 import { TestService } from '@/services/test-service';
 import { createTestApi, startApiTestServer } from '@/testing/api-test-server';
+import { settle } from '@/testing/settle';
 import { TRIAL_DETAIL_WAIT_MS, TrialTestLogic, WEEKLY_TEST_WAIT_MS } from './trial-test-logic';
 
 const server = startApiTestServer();
@@ -22,19 +23,6 @@ const stack = () => appNavigator.stack.map((entry) => entry.name);
 const requests = () => server.requests.map((r) => `${r.path}${r.search}`);
 const exam = (testId: number, title?: string, releaseDate?: string) =>
   WeeklyTest.fromJson({ results: [{ TestId: testId, Title: title, ReleaseDate: releaseDate }] }).results![0]!;
-
-/** Lets requests and promises settle without moving the fake clock. */
-async function settle(check: () => void): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i > 200) throw error;
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
-}
 
 function answerDetail(unfinished: unknown = { IsFinished: true, QuestionNumber: 0 }) {
   server.answer('GET /test/gettestisunfinished', unfinished as object);
