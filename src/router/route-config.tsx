@@ -1,6 +1,10 @@
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
+import { MostFailedLazy as MostFailed } from '@/features/most-failed/most-failed-lazy';
+import { TopicLevelScreenLazy as TopicLevelScreen } from '@/features/topic-level/topic-level-lazy';
+import { TopicTestScreenLazy as TopicTestScreen } from '@/features/topic-test/topic-test-lazy';
+import { TrialTestScreenLazy as TrialTestScreen } from '@/features/trial-test/trial-test-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { definePage } from './route-page';
 
@@ -14,6 +18,10 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/deneme', (p) => <TrialTestScreen categoryId={p.optionalText('categoryId')} />),
+    definePage('/topicTest', () => <TopicTestScreen />),
+    definePage('/topicLevel', (p) => <TopicLevelScreen topicName={p.optionalText('topicName')} />),
+    definePage('/mostFailed', () => <MostFailed />),
   ];
 }
 
