@@ -50,20 +50,19 @@ function TopicGrid({ logic }: { logic: TopicTestLogic }) {
   const layout = layoutTopicGrid(topics.length, width, GAP);
   return (
     <div ref={ref} className="topic-test__grid" style={{ height: layout.height }}>
-      {width > 0 &&
-        topics.map((topic, position) => {
-          const place = layout.tiles[position];
-          if (!place) return null;
-          return (
-            <TopicTile
-              key={topic.topicId ?? `p${position}`}
-              topic={topic}
-              place={place}
-              color={logic.state.drawTileColor()}
-              onTap={() => logic.selectTopic(topic)}
-            />
-          );
-        })}
+      {topics.map((topic, position) => {
+        const place = layout.tiles[position];
+        if (!place) return null;
+        return (
+          <TopicTile
+            key={topic.topicId ?? `p${position}`}
+            topic={topic}
+            place={place}
+            color={logic.state.drawTileColor()}
+            onTap={() => logic.selectTopic(topic)}
+          />
+        );
+      })}
     </div>
   );
 }

@@ -32,7 +32,7 @@ export function TestListItem({ title, preMessage, releaseDate, position, loading
   const look = rowLook(position);
   const date = formatReleaseDate(releaseDate);
   return (
-    <div className="test-list-item" style={{ background: look.background }} data-position={position}>
+    <div className="test-list-item" role="listitem" style={{ background: look.background }}>
       <button type="button" className="test-list-item__tap" onClick={onTap} disabled={loading} aria-busy={loading}>
         <span className="test-list-item__texts">
           <span className="test-list-item__title">{title}</span>

@@ -77,7 +77,11 @@ const ExamArea = observer(function ExamArea({ logic }: { logic: TrialTestLogic }
       onTap={() => logic.selectExam(exam)}
     />
   ));
-  return <div className="trial-test__rows">{rows.reverse()}</div>;
+  return (
+    <div className="trial-test__rows" role="list" aria-label={translate('trialTest.chooseTrialExam')}>
+      {rows.reverse()}
+    </div>
+  );
 });
 
 const CategoryChips = observer(function CategoryChips({ logic }: { logic: TrialTestLogic }) {
