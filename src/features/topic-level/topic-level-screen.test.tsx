@@ -44,7 +44,7 @@ describe('TopicLevelScreen', () => {
     expect(screen.getByRole('button', { name: badge ?? 'Kolay seviye', pressed: true })).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<{ parameters: Record<string, string>; title: string }>([
     { parameters: { topicName: 'Sayılar' }, title: 'Sayılar Testleri' },
     { parameters: {}, title: 'null Testleri' },
   ])('titles the screen from the topic name $parameters', ({ parameters, title }) => {

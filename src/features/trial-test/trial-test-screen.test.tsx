@@ -98,7 +98,7 @@ describe('TrialTestScreen exam rows', () => {
 });
 
 describe('TrialTestScreen chips', () => {
-  it.each([
+  it.each<{ parameters: Record<string, string>; selected: string }>([
     { parameters: {}, selected: 'Tümü (3)' },
     { parameters: { categoryId: '' }, selected: 'Tümü (3)' },
     { parameters: { categoryId: '5' }, selected: 'Boş (0)' },
