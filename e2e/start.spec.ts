@@ -23,3 +23,12 @@ test('the environment from the stand-in is what the app runs with', async ({ pag
   await expect(page.getByRole(firstScreen.role, { name: firstScreen.name })).toBeVisible();
   await expect(page.getByText('DEBUG', { exact: true })).not.toBeAttached();
 });
+
+test('the app starts from any address, not only from its root', async ({ page, mock, openApp }) => {
+  await openApp('/x/y');
+
+  await expect(page.getByRole(firstScreen.role, { name: firstScreen.name })).toBeVisible();
+  await expect(page.getByText('Uygulama başlatılamadı.')).not.toBeAttached();
+  expect(mock.find('GET', '/assets/.env').length).toBeGreaterThan(0);
+  expect(mock.find('GET', '/assets/lang/tr-TR.json').length).toBeGreaterThan(0);
+});

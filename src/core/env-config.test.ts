@@ -38,9 +38,15 @@ describe('EnvConfig', () => {
     await expect(EnvConfig.load(empty as typeof fetch)).rejects.toThrow(/empty/);
   });
 
-  it('loads a served file', async () => {
-    const served = async () => new Response('MODE=PreProd\n', { status: 200 });
+  it('loads a served file from the app\'s base, whatever the page\'s address', async () => {
+    const asked: string[] = [];
+    const served = async (url: string) => {
+      asked.push(url);
+      return new Response('MODE=PreProd\n', { status: 200 });
+    };
     await EnvConfig.load(served as typeof fetch);
     expect(EnvConfig.mode).toBe('PreProd');
+    expect(asked).toEqual([`${import.meta.env.BASE_URL}assets/.env`]);
+    expect(asked[0]).toMatch(/^\//);
   });
 });

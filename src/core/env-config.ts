@@ -1,3 +1,4 @@
+import { assetUrl } from './asset-url';
 import { settingDefaults, type SettingKey } from './settings';
 
 /** Parses `KEY=VALUE` lines; blank lines and `#` comments are skipped, quotes stripped. */
@@ -25,7 +26,7 @@ const fixed = new Map<string, string>();
  */
 export class EnvConfig {
   /** Loads the file once; a missing or empty file is refused. */
-  static async load(fetcher: typeof fetch = fetch, url = 'assets/.env'): Promise<void> {
+  static async load(fetcher: typeof fetch = fetch, url = assetUrl('assets/.env')): Promise<void> {
     const response = await fetcher(url, { cache: 'no-store' });
     if (!response.ok) throw new Error(`Environment file ${url} is missing (${response.status})`);
     const text = await response.text();

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fillPlaceholders, initLocalisationWith, translate } from './i18n';
+import { fillPlaceholders, initLocalisation, initLocalisationWith, translate } from './i18n';
 
 describe('translate', () => {
   beforeAll(async () => {
@@ -16,6 +16,9 @@ describe('translate', () => {
     ['login', 'login'],
     ['', ''],
     ['{{x}} kalır', '{{x}} kalır'],
+    ['$t(login.title)', '$t(login.title)'],
+    ['Önce $t(login.title), sonra $t(test.question)', 'Önce $t(login.title), sonra $t(test.question)'],
+    ['\u0000{{x}}\u0000 kalır', '\u0000{{x}}\u0000 kalır'],
   ])('%j → %j', (key, expected) => {
     expect(translate(key)).toBe(expected);
   });
@@ -23,5 +26,18 @@ describe('translate', () => {
   it('fills every occurrence of a placeholder after translation, as plain text', () => {
     expect(fillPlaceholders(translate('test.question'), { QUESTION_INDEX: 3 })).toBe('Soru 3 / 3');
     expect(fillPlaceholders('{A}', { A: '$& <b>' })).toBe('$& <b>');
+  });
+});
+
+describe('initLocalisation', () => {
+  it("reads the translations from the app's base, whatever the page's address", async () => {
+    const asked: string[] = [];
+    const served = async (url: string) => {
+      asked.push(url);
+      return new Response(JSON.stringify({ login: { title: 'Giriş' } }), { status: 200 });
+    };
+    await initLocalisation(served as typeof fetch);
+    expect(asked).toEqual([`${import.meta.env.BASE_URL}assets/lang/tr-TR.json`]);
+    expect(translate('login.title')).toBe('Giriş');
   });
 });

@@ -1,5 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { assetUrl } from './asset-url';
 
 export const LOCALE = 'tr-TR';
 
@@ -8,7 +9,7 @@ let instance: i18n = i18next;
 /** Loads the only locale's translations from the asset folder. No fallback locale. */
 export async function initLocalisation(
   fetcher: typeof fetch = fetch,
-  url = `assets/lang/${LOCALE}.json`,
+  url = assetUrl(`assets/lang/${LOCALE}.json`),
 ): Promise<i18n> {
   const response = await fetcher(url);
   if (!response.ok) throw new Error(`Translations ${url} could not be read (${response.status})`);
@@ -32,10 +33,13 @@ export async function initLocalisationWith(resources: Record<string, unknown>): 
   return instance;
 }
 
-/** The translation of a key; a text without a translation comes back unchanged. */
+/**
+ * The translation of a key; a text without a translation comes back unchanged, character for
+ * character: i18next's nesting and interpolation run on translations only, never on it.
+ */
 export function translate(text: string): string {
-  if (!text || !instance.isInitialized) return text;
-  const value = instance.t(text, { defaultValue: text, returnObjects: true }) as unknown;
+  if (!text || !instance.isInitialized || !instance.exists(text)) return text;
+  const value = instance.t(text, { returnObjects: true }) as unknown;
   return typeof value === 'string' ? value : text;
 }
 

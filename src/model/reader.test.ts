@@ -43,6 +43,23 @@ describe('readRecord', () => {
     expect(String((error as Error).message)).toContain('TestDetail.TestId');
   });
 
+  it.each([
+    ['a token sent as a number', '{"Token": 734519826}', (r: RecordReader) => r.text('Token'), 'Auth.Token: expected a text, got a number'],
+    ['a code sent as a text', '{"Code": "4821"}', (r: RecordReader) => r.int('Code'), 'Auth.Code: expected an integer, got a text'],
+    ['a flag sent as a number', '{"Flag": 4821}', (r: RecordReader) => r.bool('Flag'), 'Auth.Flag: expected a boolean, got a number'],
+    ['a list element', '{"Codes": [1, 4821.5]}', (r: RecordReader) => r.intList('Codes'), 'Auth.Codes[1]: expected an integer, got a number'],
+  ])('names the key and the kinds of %s, never the value', (_label, body, read, message) => {
+    const error = (() => {
+      try {
+        read(readRecord(parseJson(body), 'Auth'));
+      } catch (e) {
+        return e as Error;
+      }
+    })();
+    expect(error?.message).toBe(message);
+    expect(error?.message).not.toMatch(/734519826|4821/);
+  });
+
   it('ignores keys it is not asked for and does not read inherited ones', () => {
     const r = readRecord(parseJson('{"a": 1, "extra": {"deep": [1, 2.5]}}'), 'Probe');
     expect(r.int('a')).toBe(1);

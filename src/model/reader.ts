@@ -45,12 +45,13 @@ export type ItemReader<T> = (json: unknown) => T;
 
 const INTEGER_TEXT = /^-?(?:0|[1-9][0-9]*)$/;
 
+/** The kind of a refused value, never the value itself: it may be a token or a code. */
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (isJsonNumber(value)) return `the number ${numberText(value)}`;
+  if (isJsonNumber(value)) return 'a number';
   if (typeof value === 'string') return 'a text';
-  if (typeof value === 'boolean') return `the boolean ${String(value)}`;
+  if (typeof value === 'boolean') return 'a boolean';
   if (isJsonObject(value)) return 'an object';
   return typeof value;
 }

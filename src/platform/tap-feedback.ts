@@ -1,4 +1,5 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { assetUrl } from '@/core/asset-url';
 import { logger } from '@/core/logger';
 
 /** A short physical and audible tick, e.g. when a live announcement arrives on an open page. */
@@ -7,7 +8,7 @@ export interface TapFeedback {
   clickSound(): Promise<void>;
 }
 
-const CLICK_SOUND_URL = 'assets/sounds/click.wav';
+const CLICK_SOUND_URL = assetUrl('assets/sounds/click.wav');
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.name : 'error';

@@ -157,11 +157,18 @@ export class AppNavigator {
     return this.openObject<R>('replaceAll', page, options);
   }
 
-  /** Closes the top entry (a route's opener receives `result`). The first route is never closed. */
+  /**
+   * Closes the top entry (a route's opener receives `result`). The first route is never closed,
+   * nor a loading overlay: only its opener's handle ends it.
+   */
   back<R>(result?: R): void {
     const top = this.topPoppable();
     if (!top || this.isLastRoute(top)) {
       logger.d('Navigation: nothing to go back to');
+      return;
+    }
+    if (top.kind === 'loading') {
+      logger.d('Navigation: a loading overlay closes through its handle only');
       return;
     }
     this.removeEntry(top.id, result);
@@ -172,6 +179,7 @@ export class AppNavigator {
     for (;;) {
       const top = this.topPoppable();
       if (!top || predicate(info(top, this.entries.indexOf(top))) || this.isLastRoute(top)) return;
+      if (top.kind === 'loading') return;
       this.removeEntry(top.id, undefined);
     }
   }

@@ -7,33 +7,48 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+/**
+ * A date-time as the record readers give it (`IsoDateTime`): the instant and whether it was
+ * written in UTC. Calendar fields are read the way the value was given: a UTC value by its
+ * UTC fields, a local one by the device's.
+ */
+export interface DateTimeValue {
+  readonly epochMilliseconds: number;
+  readonly isUtc: boolean;
+}
+
 export interface SameDayOptions {
-  /**
-   * A `Date` carries no zone of its own, so a caller whose moment was given in UTC says so:
-   * its calendar day is then read from the UTC fields, otherwise from the local ones.
-   */
-  isUtc?: boolean;
   /** The present moment; the device clock unless given. */
   now?: Date;
 }
 
+/** A `Date` whose local fields are the value's own fields, for formatting and day checks. */
+function fieldsOf(time: DateTimeValue): Date {
+  const instant = new Date(time.epochMilliseconds);
+  if (!time.isUtc || Number.isNaN(instant.getTime())) return instant;
+  const fields = new Date(0);
+  fields.setFullYear(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
+  fields.setHours(instant.getUTCHours(), instant.getUTCMinutes(), instant.getUTCSeconds(), instant.getUTCMilliseconds());
+  return fields;
+}
+
 /** Day and full month name, e.g. "6 Mayıs". */
-function toDateMonth(time: Date): string {
-  return format(time, 'd MMMM', { locale: tr });
+function toDateMonth(time: DateTimeValue): string {
+  return format(fieldsOf(time), 'd MMMM', { locale: tr });
 }
 
 /** Day, full month name and full weekday name, e.g. "6 Mayıs Pazartesi"; empty when the date cannot be formatted. */
-function toDateMonthDay(time: Date): string {
+function toDateMonthDay(time: DateTimeValue): string {
   try {
-    return format(time, 'd MMMM EEEE', { locale: tr });
+    return format(fieldsOf(time), 'd MMMM EEEE', { locale: tr });
   } catch {
     return '';
   }
 }
 
 /** 24-hour hours and minutes, two digits each: "07:05". */
-function getHourFromDateTime(time: Date): string {
-  return format(time, 'HH:mm');
+function getHourFromDateTime(time: DateTimeValue): string {
+  return format(fieldsOf(time), 'HH:mm');
 }
 
 /**
@@ -41,8 +56,8 @@ function getHourFromDateTime(time: Date): string {
  * A moment in the future (device clock behind the server) or an unreadable one reads as just now,
  * so a skewed clock never shows a negative or wrapped-around amount.
  */
-function timeAgo(time: Date, now: Date = new Date()): string {
-  const difference = now.getTime() - time.getTime();
+function timeAgo(time: DateTimeValue, now: Date = new Date()): string {
+  const difference = now.getTime() - time.epochMilliseconds;
   if (!(difference > 0)) return translate('time.now');
 
   const days = Math.trunc(difference / DAY);
@@ -66,11 +81,13 @@ function timeAgo(time: Date, now: Date = new Date()): string {
   return `${largest[0]} ${largest[1]}${translate('time.before')}`;
 }
 
-/** Whether `time` falls on the device's present local calendar day. */
-function timeIsSameAsToday(time: Date, { isUtc = false, now = new Date() }: SameDayOptions = {}): boolean {
-  const day = isUtc
-    ? [time.getUTCFullYear(), time.getUTCMonth(), time.getUTCDate()]
-    : [time.getFullYear(), time.getMonth(), time.getDate()];
+/**
+ * Whether the calendar day of `time` is the device's present local day. A value given in UTC
+ * is judged by its UTC day, a local one by its local day.
+ */
+function timeIsSameAsToday(time: DateTimeValue, { now = new Date() }: SameDayOptions = {}): boolean {
+  const fields = fieldsOf(time);
+  const day = [fields.getFullYear(), fields.getMonth(), fields.getDate()];
   const today = [now.getFullYear(), now.getMonth(), now.getDate()];
   return day.every((field, index) => field === today[index]);
 }

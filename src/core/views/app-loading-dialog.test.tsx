@@ -54,6 +54,25 @@ describe('AppLoadingDilaog', () => {
     expect(screen.getByRole('heading', { name: 'Kurslar' })).toBeInTheDocument();
   });
 
+  it('refuses the system back, so the screen below never becomes usable mid-request', () => {
+    const handle = show();
+    let outcome: string | undefined;
+    act(() => {
+      outcome = appNavigator.systemBack();
+    });
+    expect(outcome).toBe('refused');
+    // A stray back or until from elsewhere does not end it either.
+    act(() => {
+      appNavigator.back();
+      appNavigator.until(() => false);
+    });
+    expect(handle.isOpen).toBe(true);
+    expect(loader()).toBeInTheDocument();
+
+    act(() => handle.close());
+    expect(loader()).toBeNull();
+  });
+
   it('closing the loader under an error sheet leaves the sheet readable and no loader behind', async () => {
     const user = userEvent.setup();
     const handle = show();

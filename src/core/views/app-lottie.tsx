@@ -1,3 +1,4 @@
+import { assetUrl } from '@/core/asset-url';
 import { Component, lazy, Suspense, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 
 interface PlayerProps {
@@ -13,11 +14,7 @@ const LottiePlayer = lazy(async () => {
   return { default: LottieSvg as ComponentType<PlayerProps> };
 });
 
-/** Asset paths such as "assets/lottie/error.json" are relative to the app's root, not to the current route. */
-export function assetUrl(path: string): string {
-  if (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path)) return path;
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+export { assetUrl };
 
 /** An animation that fails to load leaves its box empty instead of taking the screen down. */
 class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

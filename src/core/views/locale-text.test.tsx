@@ -16,6 +16,7 @@ describe('LocaleText', () => {
     ['a final text', 'Telefon: 0 (555) 123-45-67.', 'Telefon: 0 (555) 123-45-67.'],
     ['a key without a translation', 'closeAccount.missing', 'closeAccount.missing'],
     ['a text with surrounding blanks', '  iki  boşluk  ', '  iki  boşluk  '],
+    ['a final text that looks like nesting', 'Bak: $t(closeAccount.iNeedHelp)', 'Bak: $t(closeAccount.iNeedHelp)'],
   ])('shows %s as %j', (_label, text, expected) => {
     const { container } = render(<LocaleText text={text} />);
     expect(container.textContent).toBe(expected);

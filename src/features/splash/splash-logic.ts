@@ -26,7 +26,8 @@ export const USER_UNREADABLE_MESSAGE = 'Kullanıcı bilgilerine erişilemiyor. L
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // The splash's moves open their screens as objects: no route table, no page view.
-const loginPage = (): PageObject => ({ name: '/login', build: () => createElement(Login) });
+/** The login screen as an object, for every move that ends a session. */
+export const loginPage = (): PageObject => ({ name: '/login', build: () => createElement(Login) });
 const mainPage = (): PageObject => ({ name: '/main', build: () => createElement(MainView) });
 const splashPage = (): PageObject => ({ name: '/splash', build: () => createElement(SplashPage) });
 

@@ -1,6 +1,7 @@
 import { hasToken } from '@/database/secure-storage-helper';
 import { Auth } from '@/model/entities/auth';
 import { SmsVerification } from '@/model/entities/sms-verification';
+import { UpdateLogEntity } from '@/model/entities/update-log-entity';
 import { User } from '@/model/entities/user';
 import { textForm } from '@/model/json';
 import type { ApiService } from '@/networks/api-service';
@@ -54,6 +55,11 @@ function requireToken(api: ApiService, auth: Auth): Auth {
 export const AuthApiService = {
   getProfile(api: ApiService): Promise<User> {
     return api.record('GET', '/userinfo/get', User.fromJson);
+  },
+
+  /** The user's class-level changes, shown by the profile. */
+  getUserUpdateLogs(api: ApiService): Promise<UpdateLogEntity> {
+    return api.record('GET', '/userinfo/updateLogs', UpdateLogEntity.fromJson);
   },
 
   async signIn(api: ApiService, phoneNumber: string, password: string): Promise<Auth> {

@@ -8,9 +8,9 @@ import { basicAuthorization, getClassLevels } from './class-levels-api';
 const server = startApiTestServer();
 
 describe('getClassLevels', () => {
-  it('sends only the Basic header of the configured account and reads the body whatever the status', async () => {
+  it('sends only the Basic header of the configured account and reads the body', async () => {
     EnvConfig.loadText(`BASE_URL=${TEST_BASE_URL}\nCLASS_LEVEL_USERNAME=sınıf\nCLASS_LEVEL_PASSWORD=p:w`);
-    server.answer('GET /extsetting/classlevels', HttpResponse.json({ results: [{ ClassLevelId: 2, ClassLevelName: '2. Sınıf' }] }, { status: 403 }));
+    server.answer('GET /extsetting/classlevels', HttpResponse.json({ results: [{ ClassLevelId: 2, ClassLevelName: '2. Sınıf' }] }));
     const log = captureLog();
     try {
       const levels = await getClassLevels();
@@ -20,6 +20,16 @@ describe('getClassLevels', () => {
     } finally {
       log.restore();
     }
+  });
+
+  it.each([
+    ['401 with an error body', 401, { Message: 'Yetkisiz' }],
+    ['403 with a list', 403, { results: [{ ClassLevelId: 2 }] }],
+    ['500 with an empty object', 500, {}],
+  ])('fails on an answer outside 2xx (%s), whatever its body', async (_label, status, body) => {
+    EnvConfig.loadText(`BASE_URL=${TEST_BASE_URL}\nCLASS_LEVEL_USERNAME=u\nCLASS_LEVEL_PASSWORD=p`);
+    server.answer('GET /extsetting/classlevels', HttpResponse.json(body, { status }));
+    await expect(getClassLevels()).rejects.toThrow(String(status));
   });
 
   it('encodes the account as UTF-8 before Base64', () => {

@@ -14,7 +14,8 @@ export function basicAuthorization(username: string, password: string): string {
 /**
  * The class levels, read with a plain GET under the class-level service account (no bearer
  * token, no interceptor, no error sheet). The account is a deployment setting; without it
- * the request is not sent. The status is not examined: the body is read as `ClassLevels`.
+ * the request is not sent. An answer outside 2xx is a failure, never an empty list: whatever
+ * its body says, the class levels held before stay.
  */
 export async function getClassLevels(): Promise<ClassLevels> {
   const username = EnvConfig.get('CLASS_LEVEL_USERNAME');
@@ -27,5 +28,6 @@ export async function getClassLevels(): Promise<ClassLevels> {
     transformResponse: [(data: unknown) => data],
     validateStatus: () => true,
   });
+  if (response.status < 200 || response.status > 299) throw new Error(`Class levels answered ${response.status}`);
   return ClassLevels.fromJson(parseJson(response.data));
 }

@@ -15,7 +15,7 @@ export const MostFailedApiService = {
     return api.list('GET', '/test/most-failed-tests', MostFailedTestsEntity.fromJson);
   },
 
-  /** The "MostFailed" page setting (the home tile is shown only when visible). */
+  /** The "MostFailed" page setting: whether the home screen shows the most-common-mistakes tile. */
   showMostFailed(api: ApiService): Promise<PageVisibleEntity> {
     return fetchPageSetting(api, 'MostFailed');
   },

@@ -1,5 +1,7 @@
+import { DailyTest } from '@/model/entities/daily-test';
 import { GetPastResults } from '@/model/entities/get-past-results';
 import { GlobalTestSummary } from '@/model/entities/global-test-summary';
+import { TestCategories } from '@/model/entities/test-categories';
 import { TestDetail } from '@/model/entities/test-detail';
 import { TestIsUnfinished } from '@/model/entities/test-is-unfinished';
 import { TestQuestionsEntity } from '@/model/entities/test-questions-entity';
@@ -49,6 +51,16 @@ export const TestApiService = {
 
   getTestQuestions(api: ApiService, testId: string): Promise<TestQuestionsEntity> {
     return api.record('GET', '/test/gettestquestions', TestQuestionsEntity.fromJson, { query: [['testId', testId]] });
+  },
+
+  /** The trial-exam categories: the answer is a JSON array. */
+  getTestCategories(api: ApiService): Promise<TestCategories[]> {
+    return api.list('GET', '/test/testcategories', TestCategories.fromJson);
+  },
+
+  /** The day's tests (test type 1). */
+  getDailyTest(api: ApiService): Promise<DailyTest> {
+    return api.record('GET', '/test/getdailytestlist', DailyTest.fromJson, { query: [['testType', 1]] });
   },
 
   /** Resets an unfinished test on the server; the answer is not read. */
