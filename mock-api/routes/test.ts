@@ -28,6 +28,7 @@ interface TestSeed {
   /** Answers of the last finished attempt, same keys. */
   finished: Record<string, Record<string, SavedAnswer>>;
   mostFailedTests: unknown[];
+  categories: unknown[];
 }
 
 const NO_SESSION = 'Oturum bulunamadı';
@@ -169,6 +170,7 @@ export default defineRoutes('test', [
     const key = attemptKey(user, testId);
     return ok(resultOf(context, testId, data.answers[key] ?? data.finished[key] ?? {}));
   }),
+  signedIn('GET', '/test/testcategories', (context) => ok(seed(context).categories)),
   signedIn('GET', '/test/most-failed-tests', (context) => ok(seed(context).mostFailedTests)),
   signedIn('GET', '/test/gettestpastresults', (context) => ok(seed(context).pastResults[context.query.get('testId') ?? ''] ?? { results: [] })),
 ]);

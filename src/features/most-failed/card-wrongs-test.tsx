@@ -15,7 +15,7 @@ export function CardWrongsTest({ onTap, title, orderNumber }: CardWrongsTestProp
       <span className="card-wrongs-test__number" style={{ fontSize: sp(tablet ? 24 : 32), marginRight: w(6) }}>
         {orderNumber}
       </span>
-      <span className="card-wrongs-test__title" style={{ fontSize: sp(tablet ? 20 : 24), width: w(50) }}>
+      <span className="card-wrongs-test__title" lang="tr" style={{ fontSize: sp(tablet ? 20 : 24), width: w(50) }}>
         {title}
       </span>
       <span className="card-wrongs-test__play" style={{ width: w(8), height: w(8) }}>
