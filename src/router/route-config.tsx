@@ -1,11 +1,13 @@
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
-import { MostFailedLazy as MostFailed } from '@/features/most-failed/most-failed-lazy';
-import { TopicLevelScreenLazy as TopicLevelScreen } from '@/features/topic-level/topic-level-lazy';
-import { TopicTestScreenLazy as TopicTestScreen } from '@/features/topic-test/topic-test-lazy';
-import { TrialTestScreenLazy as TrialTestScreen } from '@/features/trial-test/trial-test-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
+import {
+  MostFailedLazy as MostFailed,
+  TopicLevelScreenLazy as TopicLevelScreen,
+  TopicTestScreenLazy as TopicTestScreen,
+  TrialTestScreenLazy as TrialTestScreen,
+} from './catalogue-lazy';
 import { definePage } from './route-page';
 
 /**
