@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -93,6 +93,40 @@ describe('MostFailed', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Geri' }));
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/home']);
     expect(video.hasAttribute('src')).toBe(false);
+  });
+
+  it('pulling down renews the player only, and without an asset changes nothing', async () => {
+    const created: HTMLVideoElement[] = [];
+    const createElement = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const element = createElement(tag, options);
+      if (element instanceof HTMLVideoElement) created.push(element);
+      return element;
+    });
+    const pullDown = () => {
+      const page = document.querySelector('.most-failed')!;
+      fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(page, { touches: [] });
+    };
+    server.answer('GET /setting/most-failed-settings', refused());
+    server.answer('GET /test/most-failed-tests', HttpResponse.json([]));
+    act(() => void appNavigator.toNamed('/mostFailed'));
+    await screen.findByText('Şu anda gösterilecek bir test yok.');
+    pullDown();
+    await settle(() => expect(screen.queryByRole('progressbar', { name: 'Yenileniyor' })).not.toBeInTheDocument());
+    expect(created).toEqual([]);
+    expect(server.requests).toHaveLength(2);
+
+    act(() => appNavigator.back());
+    server.requests.length = 0;
+    await openPage(() => HttpResponse.json({ AssetUrl: 'https://media.example/promo.mp4', AssetType: 1 }), () => HttpResponse.json([]));
+    await settle(() => expect(created).toHaveLength(1));
+    pullDown();
+    await settle(() => expect(created).toHaveLength(2));
+    expect(created[0]!.hasAttribute('src')).toBe(false);
+    expect(created[1]!.getAttribute('src')).toBe('https://media.example/promo.mp4');
+    expect(server.requests).toHaveLength(2);
   });
 
   it('a card opens its test as type 5 behind the loader', async () => {

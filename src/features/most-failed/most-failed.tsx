@@ -13,6 +13,7 @@ import { VideoPlayerController } from '@/core/views/video-player-controller';
 import { LoadStatus } from '@/model/enums/load-status';
 import { CardWrongsTest } from './card-wrongs-test';
 import { MostFailedViewModel } from './most-failed-view-model';
+import { PullToRefresh } from './pull-to-refresh';
 import './most-failed.css';
 
 /** The page's one video player: replaced on refresh, released when the page goes. */
@@ -95,7 +96,7 @@ const TestsSection = observer(function TestsSection({ viewModel, onOpen }: { vie
 /** The tests of the most common mistakes under a promotional asset. */
 export const MostFailed = observer(function MostFailed() {
   const viewModel = useController(MostFailedViewModel, () => new MostFailedViewModel());
-  const { player, release } = usePagePlayer(viewModel);
+  const { player, release, renew } = usePagePlayer(viewModel);
   useSystemBack(denySystemBack);
   const tablet = isTablet();
 
@@ -108,7 +109,7 @@ export const MostFailed = observer(function MostFailed() {
   const pausePlayer = () => player?.controller.pause();
 
   return (
-    <div className="most-failed">
+    <PullToRefresh className="most-failed" onRefresh={renew}>
       <div className="most-failed__bar" style={{ padding: tablet ? '0 0 0 1px' : sp(8) }}>
         <button
           type="button"
@@ -143,6 +144,6 @@ export const MostFailed = observer(function MostFailed() {
         />
         <TestsSection viewModel={viewModel} onOpen={pausePlayer} />
       </div>
-    </div>
+    </PullToRefresh>
   );
 });
