@@ -62,3 +62,25 @@ test('a refused login shows the server message and stays on the login screen', a
   await expect(page.getByRole('button', { name: 'TEKRAR DENE' })).toBeVisible();
   expect(mock.find('GET', '/userinfo/get')).toHaveLength(0);
 });
+
+test('a saved session whose profile fails shows one error sheet; one tap clears it and the check runs again', async ({ page, mock, openApp }) => {
+  await openApp();
+  await signIn(page);
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+
+  // Start-up telemetry and the splash both ask for the profile; both get the 404.
+  const before = mock.find('GET', '/userinfo/get').length;
+  mock.script('GET', '/userinfo/get', [{ status: 404, body: { Message: 'Profil bulunamadı' }, times: 2 }]);
+  await page.reload();
+  const sheet = page.getByRole('dialog', { name: 'Profil bulunamadı' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => mock.find('GET', '/userinfo/get').length - before).toBe(2);
+  await expect(sheet).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'TEKRAR DENE' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The server answers again: the splash's next check leads to the main view.
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  expect(mock.find('GET', '/userinfo/get').length - before).toBe(3);
+});

@@ -107,4 +107,38 @@ describe('MainApp', () => {
     expect(channel.closed).toBe(true);
     expect(registry.find(BroadcastViewModel)).toBe(feed);
   });
+
+  it('closes the socket when the page is hidden and opens it again when the browser restores the page from its cache', async () => {
+    EnvConfig.loadText('MODE=Staging\n');
+    const opened: FakeMessageChannel[] = [];
+    registry.reset();
+    const feed = registry.put(
+      BroadcastViewModel,
+      () =>
+        new BroadcastViewModel({
+          openChannel: () => {
+            const next = new FakeMessageChannel();
+            opened.push(next);
+            return next;
+          },
+        }),
+      { scope: null },
+    );
+    const setItem = vi.spyOn(feed, 'setItem').mockResolvedValue();
+    feed.setDisplayFrequency(0);
+    render(<MainApp />);
+    await act(async () => opened[0]!.connect());
+
+    // Hidden into the back/forward cache: the socket closes; a "pageshow" of a fresh load opens nothing.
+    act(() => void window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true })));
+    expect(opened[0]!.closed).toBe(true);
+    act(() => void window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false })));
+    expect(opened).toHaveLength(1);
+
+    act(() => void window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+    expect(opened).toHaveLength(2);
+    await act(async () => opened[1]!.connect());
+    opened[1]!.receive('{"a":2}');
+    expect(setItem.mock.calls).toEqual([['{"a":2}']]);
+  });
 });

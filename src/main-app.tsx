@@ -34,12 +34,22 @@ export function MainApp() {
   useEffect(() => {
     if (pendingClose.current) pendingClose.current.cancelled = true;
     pendingClose.current = null;
-    const stop = broadcast.listenToChannel();
+    let stop = broadcast.listenToChannel();
     const close = () => broadcast.channel.close();
+    // A page kept in the back/forward cache comes back alive after its "pagehide": the feed
+    // then connects again instead of staying silent for the rest of the visit.
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (!event.persisted || !broadcast.channel.closed) return;
+      stop();
+      broadcast.reopenChannel();
+      stop = broadcast.listenToChannel();
+    };
     window.addEventListener('pagehide', close);
+    window.addEventListener('pageshow', onPageShow);
     return () => {
       stop();
       window.removeEventListener('pagehide', close);
+      window.removeEventListener('pageshow', onPageShow);
       const pending = { cancelled: false };
       pendingClose.current = pending;
       queueMicrotask(() => {

@@ -40,4 +40,17 @@ describe('initLocalisation', () => {
     expect(asked).toEqual([`${import.meta.env.BASE_URL}assets/lang/tr-TR.json`]);
     expect(translate('login.title')).toBe('Giriş');
   });
+
+  it.each([
+    ['a list', '["Giriş"]'],
+    ['a text', '"Giriş"'],
+    ['null', 'null'],
+    ['an object with a number', '{"login": {"title": 3}}'],
+    ['an object with a null text', '{"login": {"title": null}}'],
+    ['an object with a list', '{"login": ["Giriş"]}'],
+    ['not JSON', '<html>404</html>'],
+  ])('fails on a file that is %s, like on a missing one', async (_label, body) => {
+    const served = async () => new Response(body, { status: 200 });
+    await expect(initLocalisation(served as typeof fetch)).rejects.toThrow();
+  });
 });

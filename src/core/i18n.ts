@@ -13,8 +13,16 @@ export async function initLocalisation(
 ): Promise<i18n> {
   const response = await fetcher(url);
   if (!response.ok) throw new Error(`Translations ${url} could not be read (${response.status})`);
-  const resources = (await response.json()) as Record<string, unknown>;
+  const resources: unknown = await response.json();
+  // A file that is not an object of texts fails start-up like a missing one.
+  if (!isTextTree(resources)) throw new Error(`Translations ${url} are not an object of texts`);
   return initLocalisationWith(resources);
+}
+
+/** A plain object whose values are texts or, nested, such objects again. */
+function isTextTree(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.values(value).every((entry) => typeof entry === 'string' || isTextTree(entry));
 }
 
 export async function initLocalisationWith(resources: Record<string, unknown>): Promise<i18n> {

@@ -25,6 +25,12 @@ describe('SecureStorageHelper', () => {
     expect((await helper.getToken())?.token).toBe('tok-1');
   });
 
+  it('keeps a token of exactly 4 KB of visible ASCII', async () => {
+    const token = '!~'.repeat(2048);
+    await helper.saveToken(new Auth({ token }));
+    expect((await helper.getToken())?.token).toBe(token);
+  });
+
   it('finds the token again after a restart (new helper over the same stores)', async () => {
     await helper.saveToken(new Auth({ token: 'tok-1' }));
     expect((await new SecureStorageHelper(secure).getToken())?.token).toBe('tok-1');
@@ -36,6 +42,8 @@ describe('SecureStorageHelper', () => {
     ['the entry is a JSON array', () => secure.values.set(API_TOKEN_ENTRY, '["tok-1"]')],
     ['the entry holds a null token', () => secure.values.set(API_TOKEN_ENTRY, '{"Token":null}')],
     ['the entry holds an empty token', () => secure.values.set(API_TOKEN_ENTRY, '{"Token":""}')],
+    ['the entry holds a token too long for a header', () => secure.values.set(API_TOKEN_ENTRY, `{"Token":"tok-1${'x'.repeat(4096)}"}`)],
+    ['the entry holds a token with a line break', () => secure.values.set(API_TOKEN_ENTRY, '{"Token":"tok-1\\nX-Admin: 1"}')],
     ['the secure store fails', () => (secure.failing = true)],
     [
       'the preferences store fails',
@@ -58,6 +66,10 @@ describe('SecureStorageHelper', () => {
   it.each([
     ['absent', new Auth({})],
     ['empty', new Auth({ token: '' })],
+    ['longer than 4 KB', new Auth({ token: 'a'.repeat(4097) })],
+    ['not visible ASCII (a blank)', new Auth({ token: 'tok 1' })],
+    ['not visible ASCII (a letter outside it)', new Auth({ token: 'tokşen' })],
+    ['not visible ASCII (a control character)', new Auth({ token: 'tok\r\n1' })],
   ])('refuses to save a record whose token is %s', async (_label, auth) => {
     await expect(helper.saveToken(auth)).rejects.toThrow();
     expect(secure.values.size).toBe(0);

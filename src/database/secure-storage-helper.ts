@@ -4,9 +4,18 @@ import { parseJson, stringifyJson } from '@/model/json';
 import { capacitorSecureStore, type SecureStore } from './secure-store';
 import { API_TOKEN_ENTRY, SharedPreferencesHelper } from './shared-preferences-helper';
 
-/** A token worth keeping: a non-empty text. */
+/** The longest token that still travels in a request header. */
+export const MAX_TOKEN_LENGTH = 4096;
+/** Visible ASCII only: anything else cannot be sent as a header value. */
+const HEADER_SAFE = /^[\x21-\x7E]+$/;
+
+/**
+ * A token worth keeping: a non-empty text that can travel as the bearer header. Any other
+ * "Token" is no token: kept, it would make every later request fail and lock the user out.
+ */
 export function hasToken(auth: Auth | null | undefined): auth is Auth & { token: string } {
-  return typeof auth?.token === 'string' && auth.token.length > 0;
+  const token = auth?.token;
+  return typeof token === 'string' && token.length > 0 && token.length <= MAX_TOKEN_LENGTH && HEADER_SAFE.test(token);
 }
 
 /**

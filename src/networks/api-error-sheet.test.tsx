@@ -38,4 +38,21 @@ describe('the error sheet of a failed request', () => {
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
     expect(screen.getByRole('heading', { name: 'Ana sayfa' })).toBeInTheDocument();
   });
+
+  it('several requests failing with the same message at once show one sheet; every caller still fails', async () => {
+    const user = userEvent.setup();
+    mount();
+    const api = new ApiService({ baseUrl: TEST_BASE_URL });
+    server.answer('GET /userinfo/get', () => HttpResponse.json({ Message: 'Sunucuya ulaşılamıyor' }, { status: 503 }));
+    let failures: unknown[] = [];
+    await act(async () => {
+      failures = await Promise.all([1, 2, 3, 4].map(() => api.send('GET', '/userinfo/get').catch((error: unknown) => error)));
+    });
+    expect(failures.every((failure) => failure instanceof ApiError && failure.status === 503)).toBe(true);
+    expect(screen.getAllByText('Sunucuya ulaşılamıyor')).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: 'TEKRAR DENE' }));
+    await waitFor(() => expect(screen.queryByText('Sunucuya ulaşılamıyor')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Ana sayfa' })).toBeInTheDocument();
+  });
 });

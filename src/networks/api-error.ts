@@ -9,11 +9,17 @@ export class ApiError extends Error {
   readonly status?: number;
   /** The "Message" of the error body, when it had one. */
   readonly serverMessage?: string;
+  /**
+   * Settles when the error sheet shown for this failure has closed (by "TEKRAR DENE", a tap
+   * outside or a drag), for a caller that retries then; absent when no sheet was shown.
+   */
+  readonly sheetClosed?: Promise<void>;
 
-  constructor(message: string, options: { status?: number; serverMessage?: string } = {}) {
+  constructor(message: string, options: { status?: number; serverMessage?: string; sheetClosed?: Promise<unknown> } = {}) {
     super(message);
     if (options.status !== undefined) this.status = options.status;
     if (options.serverMessage !== undefined) this.serverMessage = options.serverMessage;
+    if (options.sheetClosed !== undefined) this.sheetClosed = options.sheetClosed.then(() => undefined);
   }
 }
 

@@ -3,8 +3,15 @@ import { logger } from '@/core/logger';
 import { isJsonObject, textForm } from '@/model/json';
 import { ApiError } from './api-error';
 
+/** What the caller learns of an open error sheet. */
+export interface OpenSheet {
+  close(): void;
+  /** Settles when the sheet has closed. */
+  readonly closed?: Promise<unknown>;
+}
+
 /** Opens the error sheet with the given text; the retry action closes it again. */
-export type ErrorSheet = (message: string, retry: () => void) => { close(): void } | void;
+export type ErrorSheet = (message: string, retry: () => void) => OpenSheet | void;
 
 export interface InterceptorDeps {
   /** The bearer token of the held authorisation record, read for every request. */
@@ -78,24 +85,26 @@ export class ApiInterceptors {
     const axiosError = error instanceof AxiosError ? error : undefined;
     const status = axiosError?.response?.status;
     const serverMessage = messageOf(axiosError?.response?.data);
-    this.openSheet(serverMessage ?? EMPTY_MESSAGE);
+    const sheet = this.openSheet(serverMessage ?? EMPTY_MESSAGE);
     // Status and endpoint path only: the body, the headers and the error object stay out.
     logger.e(`⚠️ ERROR[${status ?? 'null'}] => PATH: ${pathOf(axiosError?.config)}`);
     const message = serverMessage ?? (axiosError ? describeFailure(axiosError, status) : 'Request failed');
-    const options: { status?: number; serverMessage?: string } = {};
+    const options: { status?: number; serverMessage?: string; sheetClosed?: Promise<unknown> } = {};
     if (status !== undefined) options.status = status;
     if (serverMessage !== undefined) options.serverMessage = serverMessage;
+    if (sheet?.closed) options.sheetClosed = sheet.closed;
     return Promise.reject(new ApiError(message, options));
   }
 
   /** Opens the error sheet; its "TEKRAR DENE" closes exactly this sheet. */
-  openSheet(message: string): void {
-    let sheet: { close(): void } | void = undefined;
+  openSheet(message: string): OpenSheet | undefined {
+    let sheet: OpenSheet | void = undefined;
     try {
       sheet = this.deps.errorSheet(message, () => sheet?.close());
     } catch (sheetError) {
       // The sheet is a courtesy; a broken sheet must not hide the failure from the caller.
       logger.e(sheetError);
     }
+    return sheet ?? undefined;
   }
 }

@@ -114,7 +114,10 @@ export class ApiService {
    * token) the way a failed transfer is reported: the error sheet, then an `ApiError`.
    */
   failure(serverMessage?: string): ApiError {
-    this.interceptors.openSheet(serverMessage ?? EMPTY_MESSAGE);
-    return new ApiError(serverMessage ?? 'The answer reports a failure', serverMessage === undefined ? {} : { serverMessage });
+    const sheet = this.interceptors.openSheet(serverMessage ?? EMPTY_MESSAGE);
+    return new ApiError(serverMessage ?? 'The answer reports a failure', {
+      ...(serverMessage === undefined ? {} : { serverMessage }),
+      ...(sheet?.closed ? { sheetClosed: sheet.closed } : {}),
+    });
   }
 }

@@ -13,6 +13,7 @@ import { ClassLevels } from '@/model/entities/class-levels';
 import { QuestionEntity } from '@/model/entities/question-entity';
 import { TestDetail } from '@/model/entities/test-detail';
 import { User } from '@/model/entities/user';
+import { crashReporter, RecordingCrashReporter, setCrashReporter } from '@/platform/crash-reporter';
 import { MemoryPreferences } from '@/platform/preferences';
 import { createTestApi, startApiTestServer } from '@/testing/api-test-server';
 import { captureLog } from '@/testing/log-capture';
@@ -110,7 +111,16 @@ describe('AuthService.signOut', () => {
 
   it('leaves nothing of the user for the next one once it completes', async () => {
     const { auth, tests, api } = await signedInWithData();
-    await auth.signOut();
+    const previous = crashReporter;
+    const crash = new RecordingCrashReporter();
+    setCrashReporter(crash);
+    try {
+      await auth.signOut();
+    } finally {
+      setCrashReporter(previous);
+    }
+    // The crash reporter forgets the user the splash named.
+    expect(crash.calls).toEqual([{ name: 'setUser', args: [null] }]);
     expect(auth.auth).toBeNull();
     expect(auth.user).toBeNull();
     expect(auth.classLevels).toBeNull();

@@ -11,6 +11,7 @@ import type { SmsVerification } from '@/model/entities/sms-verification';
 import type { UpdateLogEntity } from '@/model/entities/update-log-entity';
 import type { User } from '@/model/entities/user';
 import { ApiService } from '@/networks/api-service';
+import { crashReporter } from '@/platform/crash-reporter';
 import { AuthApiService } from './api/auth-api-service';
 import { TestService } from './test-service';
 
@@ -44,6 +45,7 @@ export class AuthService {
       performanceList: observableShallow,
       setAuth: action,
       updateNotSaveToken: action,
+      holdToken: action,
       deleteUser: action,
       updateUser: action,
       updateSmsVerification: action,
@@ -78,6 +80,14 @@ export class AuthService {
 
   /** Holds the token in memory only (login without "remember me"). */
   updateNotSaveToken(auth: Auth): void {
+    this.holdToken(auth);
+  }
+
+  /**
+   * `auth` := the record in hand, e.g. the login answer once `saveToken` has written it: the
+   * token is not read back, so a store that cannot return it does not undo a good sign-in.
+   */
+  holdToken(auth: Auth): void {
     if (!hasToken(auth)) throw new Error('No token to hold');
     this.auth = auth;
   }
@@ -97,12 +107,14 @@ export class AuthService {
   }
 
   /**
-   * Forgets the user at once, then waits until the stored token, its marker and the test
+   * Forgets the user at once (also at the crash reporter), then waits until the stored token, its marker and the test
    * boxes are gone, so the next user of the device finds nothing of this one. A failed
    * removal is logged, not thrown: the user is signed out in memory either way.
    */
   async signOut(): Promise<void> {
     this.deleteUser();
+    // The splash named this user at the crash reporter; a later user's reports must not carry them.
+    crashReporter.setUser(null);
     registry.tryFind(TestService)?.clear();
     const results = await Promise.allSettled([this.removeToken(), HiveDatabase.clearAll()]);
     for (const result of results) {

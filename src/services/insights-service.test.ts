@@ -4,7 +4,7 @@ import { logger } from '@/core/logger';
 import { FakeAppInfo } from '@/platform/app-info';
 import { FakeDeviceInfo, type DeviceDetails } from '@/platform/device-info';
 import type { TelemetryEnvelope, TelemetrySender } from '@/platform/telemetry-client';
-import { InsightsService, type ProfileSource } from './insights-service';
+import { InsightsService, STARTUP_PROFILE_TIMEOUT_MS, type ProfileSource } from './insights-service';
 
 const KEY = '7d3c2b1a-0f9e-4d8c-b7a6-5e4d3c2b1a0f';
 const CONNECTION = `InstrumentationKey=${KEY};IngestionEndpoint=https://ingest.example.test/`;
@@ -123,19 +123,68 @@ describe('InsightsService', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([
-    ['the package information cannot be read', { appInfo: new FakeAppInfo(new Error('unavailable')) }],
-    ['the device information cannot be read', { device: new Error('unavailable') }],
-  ])('completes its set-up when %s, and calls never throw', async (_case, failure) => {
-    const { service, items } = await started({ userId: 42, ...failure });
-    expect(() => {
-      service.createEvent('/main');
-      service.createCustomEvent('ClickedProfile');
-    }).not.toThrow();
-    await sent(service, items);
-    expect(items.every((item) => !item.tags['ai.user.id'])).toBe(true);
+  it('an unreadable package information leaves only the version out: page views are sent with the rest', async () => {
+    const { service, items } = await started({
+      userId: 42,
+      appInfo: new FakeAppInfo(new Error('unavailable')),
+      device: { platform: 'android', model: 'SM-A525F', osVersion: '13' },
+    });
+    service.createEvent('/main');
+    const out = await sent(service, items);
+    expect(out.map((item) => [item.data.baseType, item.data.baseData.name])).toEqual([['PageviewData', '/main']]);
+    expect(out[0]!.tags).toEqual({
+      'ai.user.id': '42',
+      'ai.device.model': 'SM-A525F',
+      'ai.device.osVersion': 'Android 13',
+      'ai.device.type': 'Android',
+    });
+    expect(errors.join('\n')).toMatch(/Package information not read/);
+  });
+
+  it('an unreadable device information ends the set-up, and page views are still sent', async () => {
+    const { service, items } = await started({ userId: 42, device: new Error('unavailable') });
+    expect(() => service.createCustomEvent('ClickedProfile')).not.toThrow();
+    service.createEvent('/main');
+    const out = await sent(service, items);
+    expect(out.map((item) => [item.data.baseData.name, item.tags])).toEqual([
+      ['ClickedProfile', {}],
+      ['/main', {}],
+    ]);
     expect(errors.length).toBeGreaterThan(0);
     expect(errors.join('\n')).not.toContain(KEY);
+  });
+
+  it('a profile that does not arrive in time leaves the user id out and does not hold up the start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    EnvConfig.loadText(`MODE=Production\nINSIGHTS_CONNECTION_STRING=${CONNECTION}`);
+    const { items, send } = recordingSender();
+    const slow: ProfileSource = {
+      user: null,
+      getProfile: () => new Promise(() => undefined),
+    };
+    const service = new InsightsService({
+      auth: slow,
+      appInfo: new FakeAppInfo({ version: '2.4.0', build: '57' }),
+      device: new FakeDeviceInfo({ platform: 'ios', model: 'iPhone', osVersion: '17.4' }),
+      send,
+    });
+    let done = false;
+    void service.init().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(STARTUP_PROFILE_TIMEOUT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(STARTUP_PROFILE_TIMEOUT_MS).toBeLessThanOrEqual(5_000);
+
+    service.createEvent('/splash');
+    const out = await sent(service, items);
+    expect(out[0]!.tags).toEqual({
+      'ai.application.ver': '2.4.0',
+      'ai.user.id': 'null',
+      'ai.device.model': 'iPhone',
+      'ai.device.osVersion': 'IOS 17.4',
+      'ai.device.type': 'IOS',
+    });
   });
 
   it('never throws when called before its set-up', () => {

@@ -23,6 +23,26 @@ export interface InsightsServiceOptions {
 
 const DEVICE_TYPES: Record<DevicePlatform, string> = { android: 'Android', ios: 'IOS', web: 'Web' };
 
+/**
+ * How long the start-up waits for the profile: the root view shows only after the set-up, and
+ * the request's own time-out (60 s) would keep the launch screen up that long on a slow server.
+ */
+export const STARTUP_PROFILE_TIMEOUT_MS = 4_000;
+
+/** Whether `work` completed within `ms`; a late outcome is left to run on (and its failure swallowed here). */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work.then(() => true as const), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : 'error';
 }
@@ -52,15 +72,23 @@ export class InsightsService {
   }
 
   /**
-   * Builds the client and, with a stored session, fills the context (version, device, user).
-   * Any failing step is logged and ends the set-up; the service is returned in every case.
+   * Builds the client first, so page views go out whatever fails later; then, with a stored
+   * session, fills the context (version, device, user). An unreadable package information only
+   * leaves the version out; a profile that does not arrive in time leaves the user id out; any
+   * other failing step is logged and ends the set-up. The service is returned in every case.
    */
   async init(): Promise<InsightsService> {
+    let version: string | undefined;
     try {
-      const { version } = await this.appInfo.read();
+      version = (await this.appInfo.read()).version;
+    } catch (error) {
+      logger.e(`Package information not read: ${failureKind(error)}`);
+    }
+    try {
       this.telemetryClient = this.createClient();
       if (!this.auth) throw new Error('No signed-in state to read');
-      await this.auth.getProfile();
+      const loaded = await settledWithin(this.auth.getProfile(), STARTUP_PROFILE_TIMEOUT_MS);
+      if (!loaded) logger.e('Telemetry set-up: the profile did not arrive in time');
       await this.setDeviceInfo();
       logger.i('userID');
       logger.i(this.deviceName ?? '');
@@ -70,7 +98,7 @@ export class InsightsService {
       context.deviceModel = this.deviceName;
       context.deviceOsVersion = `${type} ${this.deviceOsVersion ?? ''}`;
       context.deviceType = type;
-      const userId = this.auth.user?.userId;
+      const userId = loaded ? this.auth.user?.userId : undefined;
       context.userId = userId === undefined ? 'null' : String(userId);
     } catch (error) {
       logger.e(`Telemetry set-up ended early: ${failureKind(error)}`);

@@ -90,7 +90,15 @@ export function createTestApi(): { api: ApiService; sheets: SheetRecorder } {
     errorSheet: (message, retry) => {
       sheets.messages.push(message);
       sheets.retries.push(retry);
-      return { close: () => sheets.closed.push(message) };
+      let settle: () => void = () => undefined;
+      const closed = new Promise<void>((resolve) => (settle = resolve));
+      return {
+        close: () => {
+          sheets.closed.push(message);
+          settle();
+        },
+        closed,
+      };
     },
   });
   return { api, sheets };

@@ -137,6 +137,35 @@ describe('gradient sheets', () => {
     expect(screen.queryByRole('dialog', { name: 'İkinci' })).toBeNull();
   });
 
+  it('an error whose message is already on screen opens no second sheet; one tap leaves none', async () => {
+    const user = userEvent.setup();
+    const first = open(() => AppSnackbar.showError('Bağlantı yok', { retry: goBackAction }));
+    const again = open(() => AppSnackbar.showError('Bağlantı yok', { retry: goBackAction }));
+    open(() => AppSnackbar.showError(undefined, { retry: goBackAction }));
+    open(() => AppSnackbar.showError('', { retry: goBackAction }));
+    expect(again).toBe(first);
+    // "Bağlantı yok" once, and one "Empty message" for the absent and the empty text.
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+
+    await user.click(screen.getByRole('button', { name: 'TEKRAR DENE' }));
+    expect(screen.queryByRole('dialog', { name: 'Empty message' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'TEKRAR DENE' }));
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    expect(first.isOpen).toBe(false);
+
+    // Once closed, the same message opens a sheet again.
+    const later = open(() => AppSnackbar.showError('Bağlantı yok', { retry: goBackAction }));
+    expect(later).not.toBe(first);
+    expect(screen.getByRole('dialog', { name: 'Bağlantı yok' })).toBeInTheDocument();
+  });
+
+  it("a warning with an error's message still opens: only error sheets are merged", () => {
+    open(() => AppSnackbar.showError('Bize yaz'));
+    open(() => AppSnackbar.showWarningPurchase('Bize yaz', { leftButton: 'Çıkış Yap' }));
+    open(() => AppSnackbar.showWarningPurchase('Bize yaz', { leftButton: 'Çıkış Yap' }));
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(3);
+  });
+
   it('the error sheet carries the astronaut, the line and the pattern; warnings do not', () => {
     const pictures = (name: string) =>
       [...screen.getByRole('dialog', { name }).querySelectorAll('[data-picture]')].map((img) => img.getAttribute('data-picture'));

@@ -2,9 +2,9 @@ import { appNavigator } from '@/core/navigation/app-navigator';
 import type { OverlayHandle } from '@/core/navigation/types';
 import { AppColors } from '@/core/theme/app-colors';
 import { Bounce } from '@/core/views/bounce';
-import { use, type ComponentProps } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type * as SheetModule from './app-snackbar-sheet';
-import type { SheetButton } from './app-snackbar-sheet';
+import type { GradientSheetProps, SheetButton } from './app-snackbar-sheet';
 import './app-snackbar.css';
 
 export interface ShowErrorOptions {
@@ -44,15 +44,27 @@ export function preloadAppSnackbar(): Promise<typeof SheetModule> {
   return sheetLoading;
 }
 
-function GradientSheet(props: ComponentProps<typeof SheetModule.GradientSheet>) {
-  const loaded = sheetModule ?? use(preloadAppSnackbar());
-  return <loaded.GradientSheet {...props} />;
+/**
+ * The sheet's component: the loaded one, or, before the chunk is in, a lazy one of its own for
+ * this sheet (React suspends it the way it expects, and a failed fetch is not remembered for the
+ * sheets that follow).
+ */
+function gradientSheetComponent(): ComponentType<GradientSheetProps> {
+  if (sheetModule) return sheetModule.GradientSheet;
+  return lazy(() => preloadAppSnackbar().then((loaded) => ({ default: loaded.GradientSheet })));
 }
 
 const SIGNED_OUT_SNACKBAR_MS = 3000;
+
+/**
+ * Error sheets on screen, by message. Several requests failing for one cause (start-up and the
+ * splash asking for the profile, a screen firing many requests offline) show one sheet, not a pile.
+ */
+const openErrorSheets = new Map<string, OverlayHandle>();
 const CLOSE_ACCOUNT_WARNING = 'Eğer hesabını silersen tüm bilgilerin silinecek, hesabına daha sonra erişemeyeceksin';
 
 function gradientSheet(message: string, pictures: 'error' | 'warning', left?: SheetButton, right?: SheetButton): OverlayHandle {
+  const GradientSheet = gradientSheetComponent();
   return appNavigator.openOverlay({
     kind: 'bottomSheet',
     label: message,
@@ -91,8 +103,21 @@ function InfoDialog({ handle, title, message, buttonText, onTap }: InfoDialogPro
  * REST client): each call opens a new entry over whatever is on screen and returns its handle.
  */
 export class AppSnackbar {
+  /**
+   * An error sheet whose message equals that of an error sheet already open is not opened
+   * again: the open one's handle is returned, and its "TEKRAR DENE" stands for both.
+   */
   static showError(message?: string | null, options: ShowErrorOptions = {}): OverlayHandle {
-    return gradientSheet(message || 'Empty message', 'error', { label: 'TEKRAR DENE', onTap: options.retry });
+    const text = message || 'Empty message';
+    const open = openErrorSheets.get(text);
+    if (open?.isOpen) return open;
+    const handle = gradientSheet(text, 'error', { label: 'TEKRAR DENE', onTap: options.retry });
+    if (!handle.isOpen) return handle;
+    openErrorSheets.set(text, handle);
+    void handle.closed.then(() => {
+      if (openErrorSheets.get(text) === handle) openErrorSheets.delete(text);
+    });
+    return handle;
   }
 
   static showInfo({ title = 'Info', message = 'Empty message', buttonText = 'Tamam', onTap }: ShowInfoOptions = {}): OverlayHandle {

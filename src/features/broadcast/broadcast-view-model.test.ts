@@ -145,6 +145,42 @@ describe('BroadcastViewModel', () => {
     expect([vm.itemList, vm.loadStatus]).toEqual([[], LoadStatus.success]);
   });
 
+  it('of two overlapping history loads keeps the newer answer, also when the older one arrives last', async () => {
+    const { vm, service } = viewModel();
+    const answers: Array<(value: BroadcastHistoryEntity) => void> = [];
+    vi.spyOn(service, 'getBroadcastHistory').mockImplementation(
+      () => new Promise<BroadcastHistoryEntity | undefined>((resolve) => answers.push(resolve)),
+    );
+    const older = vm.setItemList();
+    const newer = vm.setItemList();
+    answers[1]!(history('yeni'));
+    await newer;
+    expect([titles(vm), vm.loadStatus]).toEqual([['yeni'], LoadStatus.success]);
+    answers[0]!(history('eski1', 'eski2'));
+    await older;
+    expect([titles(vm), vm.loadStatus]).toEqual([['yeni'], LoadStatus.success]);
+  });
+
+  it('reopens a closed channel on request, and leaves an open one alone', () => {
+    const opened: FakeMessageChannel[] = [];
+    const vm = new BroadcastViewModel({
+      openChannel: () => {
+        const channel = new FakeMessageChannel();
+        opened.push(channel);
+        return channel;
+      },
+      feedback: new RecordingTapFeedback(),
+      service: new HistoryStub(undefined),
+    });
+    vm.reopenChannel();
+    expect(opened).toHaveLength(1);
+    vm.channel.close();
+    vm.reopenChannel();
+    expect(opened).toHaveLength(2);
+    expect(vm.channel).toBe(opened[1]);
+    expect(vm.channel.closed).toBe(false);
+  });
+
   describe('listening to the channel', () => {
     it('waits for the channel, then applies each message after the delay read at its arrival', async () => {
       const { vm, channel } = viewModel();

@@ -15,6 +15,9 @@ export const BROADCAST_TRIGGER_MS = 1_000;
 
 export interface BroadcastViewModelOptions {
   service?: BroadcastService;
+  /** Opens the connection to the broadcast server; called at construction and on `reopenChannel`. */
+  openChannel?: () => MessageChannel;
+  /** A fixed channel, for tests that drive one themselves. */
   channel?: MessageChannel;
   feedback?: TapFeedback;
 }
@@ -23,7 +26,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The live broadcast feed. Created once per process by the root view; the channel is opened
- * here and never reopened, so a lost connection only means no more live announcements.
+ * here and not reconnected, so a lost connection only means no more live announcements. The
+ * one exception: a page the browser brings back from its back/forward cache reopens it.
  */
 export class BroadcastViewModel {
   /** The latest live announcement; only live announcements change it. */
@@ -36,14 +40,20 @@ export class BroadcastViewModel {
   /** Seconds each incoming message waits before it is applied; the home screen may change it. */
   displayFrequencyInSeconds = 3;
 
-  readonly channel: MessageChannel;
+  channel: MessageChannel;
   private readonly broadcastService: BroadcastService | undefined;
   private readonly feedback: TapFeedback;
+  private readonly openChannel: () => MessageChannel;
+  /** Numbers the history loads; only the latest one may fill the list. */
+  private historyLoad = 0;
 
   constructor(options: BroadcastViewModelOptions = {}) {
     this.broadcastService = options.service ?? registry.tryFind(BroadcastService);
     this.feedback = options.feedback ?? new DeviceTapFeedback();
-    this.channel = options.channel ?? new WebSocketChannel(EnvConfig.get('BROADCAST_SOCKET_URL'));
+    const fixed = options.channel;
+    this.openChannel =
+      options.openChannel ?? (fixed ? () => fixed : () => new WebSocketChannel(EnvConfig.get('BROADCAST_SOCKET_URL')));
+    this.channel = this.openChannel();
     makeObservable<BroadcastViewModel, 'apply'>(this, {
       item: observableRef,
       itemList: observableShallow,
@@ -57,6 +67,11 @@ export class BroadcastViewModel {
 
   setDisplayFrequency(seconds: number): void {
     this.displayFrequencyInSeconds = seconds;
+  }
+
+  /** Opens the channel anew when it has been closed (a page restored from the back/forward cache). */
+  reopenChannel(): void {
+    if (this.channel.closed) this.channel = this.openChannel();
   }
 
   /**
@@ -114,13 +129,18 @@ export class BroadcastViewModel {
     });
   }
 
-  /** Replaces the list by the server's history; a failed load leaves it empty, still `success`. */
+  /**
+   * Replaces the list by the server's history; a failed load leaves it empty, still `success`.
+   * Of two overlapping loads the later one wins: an older answer arriving last is dropped.
+   */
   async setItemList(): Promise<void> {
+    const load = ++this.historyLoad;
     runInAction(() => {
       this.loadStatus = LoadStatus.loading;
       this.itemList = [];
     });
     const history = await this.broadcastService?.getBroadcastHistory();
+    if (load !== this.historyLoad) return;
     runInAction(() => {
       if (history?.results) this.itemList = [...history.results];
       this.loadStatus = LoadStatus.success;

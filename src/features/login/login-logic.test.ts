@@ -28,6 +28,9 @@ class FakeAuthService {
   updateNotSaveToken = vi.fn((auth: Auth) => {
     this.auth = auth;
   });
+  holdToken = vi.fn((auth: Auth) => {
+    this.auth = auth;
+  });
 }
 
 let auth: FakeAuthService;
@@ -112,26 +115,30 @@ describe('LoginLogic.login', () => {
     expect(server.requests[0]?.bodyText).toBe(JSON.stringify({ PhoneNumber: phone, Password: password }));
   });
 
-  it('with remember-me on stores the token, reads it back after the wait and opens the splash', async () => {
+  it("with remember-me on stores the token and, once it is written, signs in with the answer's token", async () => {
     server.answer('POST /user/login', { Token: 'tok-1', ErrorMessage: null });
+    // A store that cannot give the token back: reading it back used to lead to the login again.
+    auth.updateToken.mockImplementation(async () => {
+      auth.auth = null;
+    });
     const logic = newLogic('532 123 4567', 'sifre');
     const done = logic.login();
     await vi.waitFor(() => expect(auth.saveToken).toHaveBeenCalledTimes(1));
     expect(logic.state.loginStatus).toBe(LoadStatus.loading);
-    expect(auth.updateToken).not.toHaveBeenCalled();
+    expect(auth.holdToken).not.toHaveBeenCalled();
     expect(stackNames()).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(LOGIN_WAIT_MS);
     await done;
     expect(auth.saveToken.mock.calls[0]?.[0].token).toBe('tok-1');
-    expect(auth.updateToken).toHaveBeenCalledTimes(1);
-    expect(auth.updateNotSaveToken).not.toHaveBeenCalled();
+    expect(auth.holdToken.mock.calls[0]?.[0].token).toBe('tok-1');
+    expect(auth.updateToken).not.toHaveBeenCalled();
     expect(auth.auth?.token).toBe('tok-1');
     expect(stackNames()).toEqual(['route:/splash']);
     expect(logic.state.loginStatus).toBe(LoadStatus.success);
   });
 
-  it('reads the token back only once a slow store has written it, and fails when the write fails', async () => {
+  it('uses the token only once a slow store has written it; a failed write is a failed login with its sheet', async () => {
     server.answer('POST /user/login', { Token: 'tok-3', ErrorMessage: null });
     let finishWrite: () => void = () => undefined;
     auth.saveToken.mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
@@ -139,14 +146,15 @@ describe('LoginLogic.login', () => {
     const done = logic.login();
     await vi.waitFor(() => expect(auth.saveToken).toHaveBeenCalledTimes(1));
     await vi.advanceTimersByTimeAsync(LOGIN_WAIT_MS * 2);
-    expect(auth.updateToken).not.toHaveBeenCalled();
+    expect(auth.holdToken).not.toHaveBeenCalled();
     expect(stackNames()).toEqual([]);
     finishWrite();
     await done;
-    expect(auth.updateToken).toHaveBeenCalledTimes(1);
+    expect(auth.holdToken).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['route:/splash']);
 
     appNavigator.reset();
+    auth.auth = null;
     server.answer('POST /user/login', { Token: 'tok-4', ErrorMessage: null });
     auth.saveToken.mockRejectedValueOnce(new Error('secure store unavailable'));
     const failing = newLogic('532 123 4567', 'sifre');
@@ -155,7 +163,8 @@ describe('LoginLogic.login', () => {
     await vi.advanceTimersByTimeAsync(LOGIN_WAIT_MS);
     await failed;
     expect(failing.state.loginStatus).toBe(LoadStatus.failure);
-    expect(stackNames()).toEqual([]);
+    expect(auth.auth).toBeNull();
+    expect(stackNames()).toEqual(['bottomSheet:Oturumun bu cihazda saklanamadı. Lütfen tekrar dene.']);
   });
 
   it('with remember-me off holds the token in memory only', async () => {
@@ -172,6 +181,11 @@ describe('LoginLogic.login', () => {
   it.each([
     { answer: 'a refusal', reply: () => rawAnswer('{"Message":"Telefon veya şifre hatalı"}', 400), sheet: 'Telefon veya şifre hatalı' },
     { answer: 'no token', reply: () => rawAnswer('{"Token":null,"ErrorMessage":"Kullanıcı bulunamadı"}'), sheet: 'Kullanıcı bulunamadı' },
+    { answer: 'a token too long for a header', reply: () => rawAnswer(`{"Token":"${'t'.repeat(5000)}","ErrorMessage":null}`), sheet: 'Empty message' },
+    { answer: 'a token that is not visible ASCII', reply: () => rawAnswer('{"Token":"tök en","ErrorMessage":null}'), sheet: 'Empty message' },
+    { answer: 'an answer that is not JSON', reply: () => rawAnswer('<html>Bakım</html>'), sheet: 'Empty message' },
+    { answer: 'an answer that is a list', reply: () => rawAnswer('[{"Token":"tok-1"}]'), sheet: 'Empty message' },
+    { answer: 'a token of the wrong kind', reply: () => rawAnswer('{"Token":734519826}'), sheet: 'Empty message' },
   ])('$answer fails, keeps the fields and adds no sheet of its own', async ({ reply, sheet }) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer('POST /user/login', reply());

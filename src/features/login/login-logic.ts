@@ -11,7 +11,7 @@ import { AuthService } from '@/services/auth-service';
 import { FacebookEventsService } from '@/services/facebook-events-service';
 import { LoginState } from './login-state';
 
-/** Between the server's answer and the move to the splash; the stored token is read back after it. */
+/** Between the server's answer and the move to the splash. */
 export const LOGIN_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -60,23 +60,30 @@ export class LoginLogic {
     const phone = this.state.usernameTextController.text;
     const password = this.state.passwordTextController.text;
     if (!phone) {
-      showValidationError('login.thePhoneNumberCantBeEmpty');
+      showLoginError('login.thePhoneNumberCantBeEmpty');
       return;
     }
     if (!password) {
-      showValidationError('login.thePasswordCantBeEmpty');
+      showLoginError('login.thePasswordCantBeEmpty');
       return;
     }
     this.setStatus(LoadStatus.loading);
     try {
       const auth = await AuthApiService.signIn(this.apiService, phone, password);
       if (this.state.rememberMe) {
-        // The write runs during the wait; the token is read back only once it is stored.
+        // The write runs during the wait. Once it has completed the answer's token is used as
+        // it is (reading it back could come up empty and silently lead to the login again);
+        // a failed write is a failed login.
         const saved = this.authService.saveToken(auth);
         saved.catch(() => undefined);
         await wait(LOGIN_WAIT_MS);
-        await saved;
-        await this.authService.updateToken();
+        try {
+          await saved;
+        } catch (error) {
+          showLoginError('session.notSaved');
+          throw error;
+        }
+        this.authService.holdToken(auth);
       } else {
         await wait(LOGIN_WAIT_MS);
         this.authService.updateNotSaveToken(auth);
@@ -108,6 +115,7 @@ export class LoginLogic {
   }
 }
 
-function showValidationError(key: string): void {
+/** The login's own sheets (empty fields, a session that could not be kept); "TEKRAR DENE" closes it. */
+function showLoginError(key: string): void {
   const sheet = AppSnackbar.showError(translate(key), { retry: () => sheet.close() });
 }

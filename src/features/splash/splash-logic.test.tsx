@@ -186,6 +186,41 @@ describe('SplashLogic.checkLogin', () => {
     expect(sheets.messages).toHaveLength(1);
   });
 
+  it.each([403, 404])(
+    'after a profile failing with %i, closing the sheet runs the check again, so the app recovers once the server answers',
+    async (status) => {
+      const { sheets } = setUp();
+      server.answer('GET /userinfo/get', rawAnswer('{"Message":"Erişilemedi"}', status));
+      answerPageSettings({ WelcomeQuest: { IsVisible: false }, LeaderBoard: { IsVisible: false } });
+      server.answer('POST /push-notification/updateUserAllDataTags', {});
+      const logic = new SplashLogic({ flags: freshFlags() });
+      await runCheck(logic);
+      expect(routeNames()).toEqual([]);
+      expect(sheets.messages).toEqual(['Erişilemedi']);
+
+      // Nothing retries while the sheet is up.
+      await vi.advanceTimersByTimeAsync(10 * SPLASH_WAIT_MS);
+      expect(server.requests.filter((r) => r.path === '/userinfo/get')).toHaveLength(1);
+
+      server.answer('GET /userinfo/get', sampleUserJson);
+      sheets.retries[0]!();
+      await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      await vi.waitFor(() => expect(routeNames()).toEqual(['route:/main']));
+      expect(server.requests.filter((r) => r.path === '/userinfo/get')).toHaveLength(2);
+    },
+  );
+
+  it('a sheet closed after the splash has gone starts no new check', async () => {
+    const { sheets } = setUp();
+    server.answer('GET /userinfo/get', rawAnswer('{"Message":"Erişilemedi"}', 404));
+    const logic = new SplashLogic({ flags: freshFlags() });
+    await runCheck(logic);
+    logic.onClose();
+    sheets.retries[0]!();
+    await vi.advanceTimersByTimeAsync(2 * SPLASH_WAIT_MS);
+    expect(server.requests.filter((r) => r.path === '/userinfo/get')).toHaveLength(1);
+  });
+
   it('a failed page-setting read does not stop the check', async () => {
     setUp();
     server.answer('GET /userinfo/get', sampleUserJson);

@@ -47,6 +47,8 @@ export class SplashLogic {
   readonly oneSignalService: OneSignalService;
   private readonly navigator: AppNavigator;
   private readonly flags: AppGlobalFlags;
+  /** Set when the splash's route has gone: a late sheet closing then starts nothing. */
+  private closed = false;
 
   constructor({ navigator = appNavigator, flags = appGlobals }: SplashLogicOptions = {}) {
     this.apiService = registry.find(ApiService);
@@ -54,6 +56,10 @@ export class SplashLogic {
     this.oneSignalService = registry.find(OneSignalService);
     this.navigator = navigator;
     this.flags = flags;
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   async checkLogin(): Promise<void> {
@@ -136,8 +142,16 @@ export class SplashLogic {
   private onCheckFailed(error: unknown): void {
     logger.log({ stackTrace: error instanceof Error ? error.stack : undefined });
     if (isApiError(error)) {
-      if (error.status === 401 || error.status === 500) void this.signOutThen(loginPage);
-      // Any other failed request: its error sheet is already up and the splash stays.
+      if (error.status === 401 || error.status === 500) {
+        void this.signOutThen(loginPage);
+        return;
+      }
+      // Any other failed request (403, 404, no connection): its error sheet is up and the
+      // splash stays behind it; once the sheet is closed the check runs again, so the app
+      // recovers as soon as the server answers instead of staying on the splash for ever.
+      void error.sheetClosed?.then(() => {
+        if (!this.closed) void this.checkLogin();
+      });
       return;
     }
     // The sheet stays up until the stack is replaced; a second tap must not sign out twice.

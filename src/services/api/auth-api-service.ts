@@ -5,6 +5,7 @@ import { UpdateLogEntity } from '@/model/entities/update-log-entity';
 import { User } from '@/model/entities/user';
 import { textForm } from '@/model/json';
 import type { ApiService } from '@/networks/api-service';
+import { RecordReadError } from '@/model/reader';
 
 export interface RegistrationFields {
   avatarCode: number;
@@ -51,6 +52,21 @@ function requireToken(api: ApiService, auth: Auth): Auth {
   return auth;
 }
 
+/**
+ * Reads a login or registration answer. One that does not read as a record (not JSON, an HTML
+ * page, a list, a value of the wrong kind) fails with the error sheet instead of silently.
+ */
+async function authAnswer(api: ApiService, path: string, body: Record<string, unknown>): Promise<Auth> {
+  let auth: Auth;
+  try {
+    auth = await api.record('POST', path, Auth.fromJson, { body });
+  } catch (error) {
+    if (error instanceof RecordReadError) throw api.failure();
+    throw error;
+  }
+  return requireToken(api, auth);
+}
+
 /** The account requests. Telephone numbers go out exactly as typed, blanks included. */
 export const AuthApiService = {
   getProfile(api: ApiService): Promise<User> {
@@ -62,33 +78,27 @@ export const AuthApiService = {
     return api.record('GET', '/userinfo/updateLogs', UpdateLogEntity.fromJson);
   },
 
-  async signIn(api: ApiService, phoneNumber: string, password: string): Promise<Auth> {
-    const auth = await api.record('POST', '/user/login', Auth.fromJson, {
-      body: { PhoneNumber: phoneNumber, Password: password },
-    });
-    return requireToken(api, auth);
+  signIn(api: ApiService, phoneNumber: string, password: string): Promise<Auth> {
+    return authAnswer(api, '/user/login', { PhoneNumber: phoneNumber, Password: password });
   },
 
-  async authSignIn(api: ApiService, f: RegistrationFields): Promise<Auth> {
-    const auth = await api.record('POST', '/user/register', Auth.fromJson, {
-      body: {
-        UserAvatarCode: f.avatarCode,
-        UserName: f.name,
-        UserSurName: f.surname,
-        UserNo: '123',
-        ClassLevelId: f.classLevelId,
-        CountryId: 223,
-        CityId: f.cityId,
-        ParentName: f.parentName,
-        ParentSurName: 'null',
-        UserPhoneCountryCode: 90,
-        UserPhone: f.phone,
-        UserMail: f.email,
-        UserPassword: f.password,
-        VerificationCode: f.verificationCode,
-      },
+  authSignIn(api: ApiService, f: RegistrationFields): Promise<Auth> {
+    return authAnswer(api, '/user/register', {
+      UserAvatarCode: f.avatarCode,
+      UserName: f.name,
+      UserSurName: f.surname,
+      UserNo: '123',
+      ClassLevelId: f.classLevelId,
+      CountryId: 223,
+      CityId: f.cityId,
+      ParentName: f.parentName,
+      ParentSurName: 'null',
+      UserPhoneCountryCode: 90,
+      UserPhone: f.phone,
+      UserMail: f.email,
+      UserPassword: f.password,
+      VerificationCode: f.verificationCode,
     });
-    return requireToken(api, auth);
   },
 
   authSms(api: ApiService, phoneNumber: string): Promise<SmsVerification> {
