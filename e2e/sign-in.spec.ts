@@ -76,6 +76,10 @@ test('a saved session whose profile fails shows one error sheet; one tap clears 
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => mock.find('GET', '/userinfo/get').length - before).toBe(2);
   await expect(sheet).toHaveCount(1);
+  // The sheet's own fonts: Quicksand for the message, Roboto for the button.
+  const loadedFonts = () =>
+    page.evaluate(() => [...document.fonts].filter((font) => font.status === 'loaded').map((font) => `${font.family} ${font.weight}`));
+  await expect.poll(loadedFonts).toEqual(expect.arrayContaining(['Quicksand 600', 'Roboto 400']));
 
   await page.getByRole('button', { name: 'TEKRAR DENE' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

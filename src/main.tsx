@@ -20,6 +20,9 @@ import { MainApp } from './main-app';
 export async function main(container: HTMLElement): Promise<void> {
   // 1. Binding: React needs nothing before the first platform call.
   const root = createRoot(container);
+  // The display fonts come as a style sheet of their own, so neither the initial JS nor the
+  // style sheet that blocks the first paint carries them.
+  import('@/core/theme/fonts').catch((error: unknown) => logger.e(error));
   // 2. Portrait only; not awaited.
   lockPortrait();
   fixTextScale();

@@ -30,24 +30,8 @@ export class SentryCrashReporter implements CrashReporter {
 
   async start({ dsn, tracesSampleRate }: { dsn: string; tracesSampleRate: number }): Promise<void> {
     if (!dsn) return;
-    const [sentryReact, sentryCapacitor, { scrubBreadcrumb, scrubEvent }] = await Promise.all([
-      import('@sentry/react'),
-      import('@sentry/capacitor'),
-      import('./crash-scrub'),
-    ]);
-    sentryCapacitor.init(
-      {
-        dsn,
-        tracesSampleRate,
-        integrations: [sentryReact.browserTracingIntegration()],
-        // Nothing secret leaves the device: no query values, bodies, headers or cookies.
-        sendDefaultPii: false,
-        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-        beforeSend: (event) => scrubEvent(event),
-        beforeSendTransaction: (event) => scrubEvent(event),
-      },
-      sentryReact.init,
-    );
+    const { startSentry } = await import('./sentry-start');
+    const sentryReact = startSentry(dsn, tracesSampleRate);
     this.sdk = sentryReact;
     const ErrorBoundary = sentryReact.ErrorBoundary;
     this.Boundary = ({ children }) => <ErrorBoundary>{children}</ErrorBoundary>;
