@@ -1,10 +1,8 @@
 import { lazy } from 'react';
 
-// The catalogue screens share one chunk: one more entry in the start-up code per screen would
-// take the initial JS past its budget.
-const load = () => import('./catalogue-screens');
-
-export const TrialTestScreenLazy = lazy(() => load().then((m) => ({ default: m.TrialTestScreen })));
-export const TopicTestScreenLazy = lazy(() => load().then((m) => ({ default: m.TopicTestScreen })));
-export const TopicLevelScreenLazy = lazy(() => load().then((m) => ({ default: m.TopicLevelScreen })));
-export const MostFailedLazy = lazy(() => load().then((m) => ({ default: m.MostFailed })));
+/**
+ * The catalogue screens (trial exams, topic tests and levels, most common mistakes) as one lazy
+ * chunk behind one component: an entry of its own per screen would take the start-up code past
+ * its budget.
+ */
+export const CatalogueScreenLazy = lazy(() => import('./catalogue-screens'));

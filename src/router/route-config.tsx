@@ -2,12 +2,7 @@ import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
-import {
-  MostFailedLazy as MostFailed,
-  TopicLevelScreenLazy as TopicLevelScreen,
-  TopicTestScreenLazy as TopicTestScreen,
-  TrialTestScreenLazy as TrialTestScreen,
-} from './catalogue-lazy';
+import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { definePage } from './route-page';
 
 /**
@@ -20,10 +15,10 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
-    definePage('/deneme', (p) => <TrialTestScreen categoryId={p.optionalText('categoryId')} />),
-    definePage('/topicTest', () => <TopicTestScreen />),
-    definePage('/topicLevel', (p) => <TopicLevelScreen topicName={p.optionalText('topicName')} />),
-    definePage('/mostFailed', () => <MostFailed />),
+    definePage('/deneme', (p) => <Catalogue screen="trialTest" categoryId={p.optionalText('categoryId')} />),
+    definePage('/topicTest', () => <Catalogue screen="topicTest" />),
+    definePage('/topicLevel', (p) => <Catalogue screen="topicLevel" topicName={p.optionalText('topicName')} />),
+    definePage('/mostFailed', () => <Catalogue screen="mostFailed" />),
   ];
 }
 
