@@ -3,22 +3,18 @@ import { TopicLevelScreen } from '@/features/topic-level/topic-level-screen';
 import { TopicTestScreen } from '@/features/topic-test/topic-test-screen';
 import { TrialTestScreen } from '@/features/trial-test/trial-test-screen';
 
-export type CatalogueScreenProps =
-  | { screen: 'trialTest'; categoryId?: string }
-  | { screen: 'topicTest' }
-  | { screen: 'topicLevel'; topicName?: string }
-  | { screen: 'mostFailed' };
-
 /** The catalogue's screens, one chunk for all of them. */
-export default function CatalogueScreen(props: CatalogueScreenProps) {
-  switch (props.screen) {
-    case 'trialTest':
-      return <TrialTestScreen categoryId={props.categoryId} />;
-    case 'topicTest':
+export default function CatalogueScreen({ route }: { route: string }) {
+  switch (route) {
+    case '/deneme':
+      return <TrialTestScreen />;
+    case '/topicTest':
       return <TopicTestScreen />;
-    case 'topicLevel':
-      return <TopicLevelScreen topicName={props.topicName} />;
-    case 'mostFailed':
+    case '/topicLevel':
+      return <TopicLevelScreen />;
+    case '/mostFailed':
       return <MostFailed />;
+    default:
+      return null;
   }
 }

@@ -15,10 +15,8 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
-    definePage('/deneme', (p) => <Catalogue screen="trialTest" categoryId={p.optionalText('categoryId')} />),
-    definePage('/topicTest', () => <Catalogue screen="topicTest" />),
-    definePage('/topicLevel', (p) => <Catalogue screen="topicLevel" topicName={p.optionalText('topicName')} />),
-    definePage('/mostFailed', () => <Catalogue screen="mostFailed" />),
+    // "/deneme", "/topicTest", "/topicLevel", "/mostFailed": the screens read their own parameters.
+    ...['/deneme', '/topicTest', '/topicLevel', '/mostFailed'].map((name) => definePage(name, () => <Catalogue route={name} />)),
   ];
 }
 

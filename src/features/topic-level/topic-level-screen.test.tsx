@@ -21,7 +21,7 @@ beforeEach(() => {
   const { api } = createTestApi();
   registry.put(ApiService, () => api);
   registry.put(TestService, () => new TestService(api));
-  const level = { name: '/topicLevel', build: (p: Record<string, string>) => <TopicLevelScreen topicName={p.topicName} />, middlewares: [] };
+  const level = { name: '/topicLevel', build: () => <TopicLevelScreen />, middlewares: [] };
   render(<NavigatorHost systemBack={false} routes={[level]} />);
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { translate } from '@/core/i18n';
-import { useController } from '@/core/navigation';
+import { useController, useRouteParameters } from '@/core/navigation';
 import { h, w } from '@/core/units';
 import { AppBarCustom } from '@/core/views/app-bar-custom';
 import { assetUrl } from '@/core/views/app-lottie';
@@ -21,7 +21,8 @@ export function startButtonText(level: number): string {
 }
 
 /** Choose the level of a topic's test and start it. */
-export const TopicLevelScreen = observer(function TopicLevelScreen({ topicName }: { topicName?: string }) {
+export const TopicLevelScreen = observer(function TopicLevelScreen() {
+  const { topicName } = useRouteParameters();
   const logic = useController(TopicLevelLogic, () => new TopicLevelLogic());
   const name = topicName ?? 'null';
   const selected = logic.state.selectedLevel;

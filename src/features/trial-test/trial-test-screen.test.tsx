@@ -44,7 +44,7 @@ beforeEach(() => {
   registry.put(ApiService, () => api);
   testService = registry.put(TestService, () => new TestService(api));
   const stub = (name: string) => ({ name, build: () => <h1>{name}</h1>, middlewares: [] });
-  const deneme = { name: '/deneme', build: (p: Record<string, string>) => <TrialTestScreen categoryId={p.categoryId} />, middlewares: [] };
+  const deneme = { name: '/deneme', build: () => <TrialTestScreen />, middlewares: [] };
   render(<NavigatorHost systemBack={false} routes={[stub('/home'), deneme, stub('/starttest')]} />);
   act(() => void appNavigator.offAllNamed('/home'));
 });

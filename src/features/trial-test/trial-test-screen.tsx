@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { translate } from '@/core/i18n';
-import { appNavigator, useController } from '@/core/navigation';
+import { appNavigator, useController, useRouteParameters } from '@/core/navigation';
 import { h, w } from '@/core/units';
 import { AppBarCustom } from '@/core/views/app-bar-custom';
 import { assetUrl } from '@/core/views/app-lottie';
@@ -104,7 +104,8 @@ const CategoryChips = observer(function CategoryChips({ logic }: { logic: TrialT
 });
 
 /** The weekly trial exams by category. */
-export const TrialTestScreen = observer(function TrialTestScreen({ categoryId }: { categoryId?: string }) {
+export const TrialTestScreen = observer(function TrialTestScreen() {
+  const { categoryId } = useRouteParameters();
   const logic = useController(TrialTestLogic, () => new TrialTestLogic({ categoryId }));
   return (
     <div className="trial-test">
