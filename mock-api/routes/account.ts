@@ -28,6 +28,11 @@ function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 }
 
+/** The link of the avatar with that id, if the seed has one. */
+function avatarLink(seed: AccountSeed, id: unknown): string | undefined {
+  return (seed.avatars as Array<{ Id: number; AvatarLink: string }>).find((a) => a.Id === id)?.AvatarLink;
+}
+
 const NO_SESSION = 'Oturum bulunamadı';
 const WRONG_CODE = 'Doğrulama kodu hatalı';
 
@@ -75,7 +80,7 @@ export default defineRoutes('account', [
         ParentName: body['ParentName'],
         ParentSurname: null,
         ClassLevelId: body['ClassLevelId'],
-        AvatarLink: `${context.url}/media/avatar-1.svg`,
+        AvatarLink: avatarLink(seed, body['UserAvatarCode']) ?? `${context.url}/media/avatar-1.svg`,
       };
       seed.users.push(user);
       return ok({ Token: tokenOf(user), ErrorMessage: null });
@@ -125,8 +130,8 @@ export default defineRoutes('account', [
       if ('VerificationCode' in body && body['VerificationCode'] !== account(context).smsCode) return fail(400, WRONG_CODE);
       delete body['VerificationCode'];
       Object.assign(user, body, { UserId: user.UserId, UpdatedDate: new Date().toISOString() });
-      const avatar = (account(context).avatars as Array<{ Id: number; AvatarLink: string }>).find((a) => a.Id === body['UserAvatarCode']);
-      if (avatar) user['AvatarLink'] = avatar.AvatarLink;
+      const link = avatarLink(account(context), body['UserAvatarCode']);
+      if (link) user['AvatarLink'] = link;
       return ok({ IsSuccess: true, ErrorMessage: null });
     },
   },

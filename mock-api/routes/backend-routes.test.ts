@@ -59,7 +59,9 @@ describe('stand-in account routes, through the app client', () => {
     };
     await expect(AuthApiService.authSignIn(api, fields)).rejects.toMatchObject({ status: 400 });
     token = (await AuthApiService.authSignIn(api, { ...fields, verificationCode: '1234' })).token;
-    expect((await AuthApiService.getProfile(api)).userName).toBe('Can');
+    const user = await AuthApiService.getProfile(api);
+    expect(user.userName).toBe('Can');
+    expect(user.avatarLink).toMatch(/\/media\/avatar-2\.svg$/);
   });
 
   it('keeps a profile update and deletes the account with the right code only', async () => {
@@ -80,7 +82,9 @@ describe('stand-in account routes, through the app client', () => {
 describe('stand-in class levels', () => {
   it('answers the class-level account of the served environment file', async () => {
     EnvConfig.loadText(await (await fetch(`${mock.url}/assets/.env`)).text());
-    expect((await getClassLevels()).results?.map((level) => level.classLevelId)).toEqual([1, 2, 3, 4]);
+    const levels = (await getClassLevels()).results ?? [];
+    expect(levels.map((level) => level.classLevelId)).toEqual([1, 2, 3, 4]);
+    expect(levels.map((level) => level.classLevelName)).toEqual(['1', '2', '3', '4']);
   });
 });
 

@@ -1,9 +1,12 @@
+import { lazy } from 'react';
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { definePage } from './route-page';
+
+const AccountScreen = lazy(() => import('./account-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -17,6 +20,9 @@ function buildPages(): RoutePage[] {
     definePage('/login', () => <Login />),
     // "/deneme", "/topicTest", "/topicLevel", "/mostFailed": the screens read their own parameters.
     ...['/deneme', '/topicTest', '/topicLevel', '/mostFailed'].map((name) => definePage(name, () => <Catalogue route={name} />)),
+    definePage('/cities', () => <AccountScreen screen="cities" />),
+    definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
+    definePage('/register', () => <AccountScreen screen="register" />),
   ];
 }
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { LoadStatus } from '@/model/enums/load-status';
-import { TextController } from './text-controller';
+import { TextController } from '@/core/text-controller';
 
 /** What the login screen shows and edits. */
 export class LoginState {

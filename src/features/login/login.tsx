@@ -9,7 +9,7 @@ import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { LoadStatus } from '@/model/enums/load-status';
 import { EyeIcon, EyeOffIcon } from './eye-icons';
 import { LoginLogic } from './login-logic';
-import { phoneMask } from './phone-mask';
+import { phoneMask } from '@/core/utils/phone-mask';
 import './login.css';
 
 /** The start screen of every signed-out user. */

@@ -29,7 +29,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The login screen as an object, for every move that ends a session. */
 export const loginPage = (): PageObject => ({ name: '/login', build: () => createElement(Login) });
 const mainPage = (): PageObject => ({ name: '/main', build: () => createElement(MainView) });
-const splashPage = (): PageObject => ({ name: '/splash', build: () => createElement(SplashPage) });
+/** The splash as an object, for the moves that load a freshly signed-in user. */
+export const splashPage = (): PageObject => ({ name: '/splash', build: () => createElement(SplashPage) });
 
 export interface SplashLogicOptions {
   navigator?: AppNavigator;
