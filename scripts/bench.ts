@@ -14,6 +14,9 @@
  *     A screen marks itself ready by rendering `data-screen-ready` on its root once its
  *     content (not a skeleton) shows;
  *   - JS heap used after start-up (after a forced garbage collection).
+ * - The performance tab: the gzip size of its lazy chunk (script and style), and over N runs
+ *   the time from the tap on its tab (signed in, on the home tab) to the end of the frame
+ *   that shows its chart ready with the stand-in's records, with the same CPU throttle.
  * Results also go to bench-results/latest.json.
  */
 import { execSync } from 'node:child_process';
@@ -31,6 +34,9 @@ const dist = join(root, 'dist');
 const AIM_JS_GZIP = 150_000;
 const AIM_FCP_MS = 1000;
 const READY_MARKER = 'data-screen-ready';
+const AIM_PERFORMANCE_CHUNK_GZIP = 20_000;
+const AIM_PERFORMANCE_TAB_MS = 400;
+const PERFORMANCE_READY = `.performance-chart[${READY_MARKER}]`;
 
 const { values } = parseArgs({
   options: {
@@ -127,6 +133,64 @@ async function measure(useMarker: boolean): Promise<Run[]> {
   return results;
 }
 
+/** The performance screen's own chunk: its script and style sheet. */
+function performanceChunk(): { files: string[]; gzip: number } {
+  const dir = join(dist, 'static');
+  const files = readdirSync(dir).filter((file) => /^performance-[\w-]+\.(js|css)$/.test(file) && !file.startsWith('performance-entity'));
+  const gzip = files.reduce((total, file) => total + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
+  return { files, gzip };
+}
+
+/** Signs in the stand-in's user, then times the tap on the performance tab until its chart is ready. */
+async function measurePerformanceTab(): Promise<number[]> {
+  const mock = await createMockServer({ port: 0, distDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  const results: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ ...phoneContext });
+      const page = await context.newPage();
+      await page.goto(mock.url + '/', { waitUntil: 'load' });
+      await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
+      await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
+      await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+      const tab = page.getByRole('tab', { name: 'Performans' });
+      await tab.waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      await page.evaluate(tabTapProbe(PERFORMANCE_READY));
+      await tab.click();
+      const elapsed = await page.waitForFunction(
+        () => (window as unknown as { __benchTab: { elapsed: number | null } }).__benchTab.elapsed,
+        undefined,
+        { timeout: 60_000 },
+      );
+      results.push(Number(await elapsed.jsonValue()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await mock.close();
+  }
+  return results;
+}
+
+/** Notes in window.__benchTab.elapsed the time from the next tap to the frame that shows `selector`. */
+function tabTapProbe(selector: string): string {
+  return `(() => {
+    const state = { start: null, elapsed: null };
+    window.__benchTab = state;
+    document.addEventListener('pointerdown', () => { if (state.start === null) state.start = performance.now(); }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (state.start === null || !document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { state.elapsed = performance.now() - state.start; }, 0));
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: [${JSON.stringify(READY_MARKER)}] });
+  })();`;
+}
+
 /** Notes in window.__bench.ready when the first element matching `selector` has been shown. */
 function readyProbe(selector: string): string {
   return `(() => {
@@ -177,6 +241,9 @@ async function main(): Promise<void> {
   const fcp = median(results.map((run) => run.fcp));
   const ready = median(results.map((run) => run.ready));
   const heap = median(results.map((run) => run.heap));
+  const chunk = performanceChunk();
+  const tabRuns = await measurePerformanceTab();
+  const tabReady = median(tabRuns);
   const verdict = (good: boolean) => (good ? 'ok' : 'OVER');
 
   console.log(`\nVelmora start-up benchmark — production build, headless Chromium, CPU ${cpuRate}x slower, median of ${runs} runs\n`);
@@ -189,10 +256,14 @@ async function main(): Promise<void> {
       ['first contentful paint', ms(fcp), `< ${ms(AIM_FCP_MS)}`, verdict(fcp < AIM_FCP_MS)],
       [`first screen ready (${every.hasMarker ? READY_MARKER : 'first heading'})`, ms(ready), '', ''],
       ['JS heap after start-up', MB(heap), '', ''],
+      ['performance chunk', `${kB(chunk.gzip)} gzip`, `≤ ${kB(AIM_PERFORMANCE_CHUNK_GZIP)} gzip`, verdict(chunk.gzip <= AIM_PERFORMANCE_CHUNK_GZIP)],
+      ['performance tab tap → chart ready', ms(tabReady), `≤ ${ms(AIM_PERFORMANCE_TAB_MS)}`, verdict(tabReady <= AIM_PERFORMANCE_TAB_MS)],
     ]),
   );
   console.log('\nInitial files:');
   for (const asset of assets) console.log(`  ${asset.file}  ${kB(asset.bytes)} (${kB(asset.gzip)} gzip)`);
+  console.log(`Performance chunk: ${chunk.files.join(', ')}`);
+  console.log(`Performance tab runs: ${tabRuns.map(ms).join(', ')}`);
   console.log(
     `Runs (fcp / ready / heap): ${results.map((run) => `${ms(run.fcp)} / ${ms(run.ready)} / ${MB(run.heap)}`).join(', ')}`,
   );
@@ -200,7 +271,19 @@ async function main(): Promise<void> {
   mkdirSync(join(root, 'bench-results'), { recursive: true });
   writeFileSync(
     join(root, 'bench-results', 'latest.json'),
-    JSON.stringify({ date: new Date().toISOString(), cpuRate, runs: results, assets, allJs: every, median: { fcp, ready, heap } }, null, 2),
+    JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        cpuRate,
+        runs: results,
+        assets,
+        allJs: every,
+        performance: { chunk, tabRuns },
+        median: { fcp, ready, heap, performanceTab: tabReady },
+      },
+      null,
+      2,
+    ),
   );
 }
 

@@ -1,9 +1,10 @@
 import type { RouteModule } from '../route-kit';
 import account from './account';
 import health from './health';
+import performance from './performance';
 import push from './push';
 import setting from './setting';
 import test from './test';
 
 /** Every route module of the stand-in. Add a new area with one import and one entry. */
-export const routeModules: RouteModule[] = [health, account, setting, test, push];
+export const routeModules: RouteModule[] = [health, account, setting, test, push, performance];

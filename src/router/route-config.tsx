@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
+import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { definePage } from './route-page';
@@ -23,6 +24,7 @@ function buildPages(): RoutePage[] {
     definePage('/cities', () => <AccountScreen screen="cities" />),
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
+    definePage('/performance', () => <Performance />),
   ];
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
+import { PerformanceTabPage } from '@/features/performance/performance-tab-page';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {
@@ -25,7 +26,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.performance]: {
     icon: 'assets/svg/tab_performance.svg',
     label: 'bottomNavbar.performance',
-    page: () => <AppNoDataWidget />,
+    page: () => <PerformanceTabPage />,
   },
   [BottomNavBar.leaders]: {
     icon: 'assets/svg/tab_leaders.svg',

@@ -1,5 +1,6 @@
 import { hasToken } from '@/database/secure-storage-helper';
 import { Auth } from '@/model/entities/auth';
+import type { PerformanceEntity } from '@/model/entities/performance-entity';
 import { SmsVerification } from '@/model/entities/sms-verification';
 import { UpdateLogEntity } from '@/model/entities/update-log-entity';
 import { User } from '@/model/entities/user';
@@ -143,5 +144,13 @@ export const AuthApiService = {
 
   deleteUser(api: ApiService, verificationCode: string): Promise<unknown> {
     return api.send('DELETE', '/userinfo/delete', { query: [['verificationCode', verificationCode]] });
+  },
+
+  /**
+   * The trial exams of a date range (two local date-time texts). The request and its record
+   * reader load with the performance screen, so start-up does not carry them.
+   */
+  getPerformance(api: ApiService, startDate: string, endDate: string): Promise<PerformanceEntity[]> {
+    return import('./performance-range-request').then((request) => request.getPerformance(api, startDate, endDate));
   },
 };
