@@ -13,6 +13,7 @@ interface AccountSeed {
   avatars: unknown[];
   classLevelAccount: { username: string; password: string };
   classLevels: unknown;
+  updateLogs: unknown;
 }
 
 export const tokenOf = (user: MockUser): string => `mock-token-${user.UserId}`;
@@ -146,6 +147,11 @@ export default defineRoutes('account', [
       seed.users.splice(seed.users.indexOf(user), 1);
       return ok({ IsSuccess: true, ErrorMessage: null });
     },
+  },
+  {
+    method: 'GET',
+    path: '/userinfo/updateLogs',
+    handle: (context) => (signedInUser(context) ? ok(account(context).updateLogs) : fail(401, NO_SESSION)),
   },
   {
     method: 'GET',

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../route-kit';
 import account from './account';
+import banner from './banner';
 import health from './health';
 import performance from './performance';
 import push from './push';
@@ -7,4 +8,4 @@ import setting from './setting';
 import test from './test';
 
 /** Every route module of the stand-in. Add a new area with one import and one entry. */
-export const routeModules: RouteModule[] = [health, account, setting, test, push, performance];
+export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance];

@@ -17,6 +17,8 @@ interface SavedAnswer {
 
 interface TestSeed {
   weeklyTests: Record<string, unknown>;
+  categories: unknown[];
+  dailyTests: unknown;
   topics: unknown[];
   topicLevels: Record<string, unknown>;
   details: Record<string, unknown>;
@@ -28,7 +30,6 @@ interface TestSeed {
   /** Answers of the last finished attempt, same keys. */
   finished: Record<string, Record<string, SavedAnswer>>;
   mostFailedTests: unknown[];
-  categories: unknown[];
 }
 
 const NO_SESSION = 'Oturum bulunamadı';
@@ -104,6 +105,8 @@ export default defineRoutes('test', [
     const categoryId = context.query.get('categoryId') || Object.keys(lists)[0] || '';
     return ok(lists[categoryId] ?? { message: null, results: [] });
   }),
+  signedIn('GET', '/test/testcategories', (context) => ok(seed(context).categories)),
+  signedIn('GET', '/test/getdailytestlist', (context) => ok(seed(context).dailyTests)),
   signedIn('GET', '/topic/classlevel', (context) => ok(seed(context).topics)),
   signedIn('GET', '/test/categorytests', (context) =>
     ok(seed(context).topicLevels[context.query.get('topicId') ?? ''] ?? { message: null, results: [] }),
@@ -170,7 +173,6 @@ export default defineRoutes('test', [
     const key = attemptKey(user, testId);
     return ok(resultOf(context, testId, data.answers[key] ?? data.finished[key] ?? {}));
   }),
-  signedIn('GET', '/test/testcategories', (context) => ok(seed(context).categories)),
   signedIn('GET', '/test/most-failed-tests', (context) => ok(seed(context).mostFailedTests)),
   signedIn('GET', '/test/gettestpastresults', (context) => ok(seed(context).pastResults[context.query.get('testId') ?? ''] ?? { results: [] })),
 ]);

@@ -4,6 +4,7 @@ import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
+import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { definePage } from './route-page';
 
@@ -25,6 +26,7 @@ function buildPages(): RoutePage[] {
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/performance', () => <Performance />),
+    definePage('/startoverview', () => <StartOverviewScreen />),
   ];
 }
 

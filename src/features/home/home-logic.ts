@@ -12,8 +12,9 @@ import type { PageVisibleEntity } from '@/model/entities/page-visible-entity';
 import type { TopicListEntity } from '@/model/entities/topic-list-entity';
 import { LoadStatus } from '@/model/enums/load-status';
 import { RecordReadError } from '@/model/reader';
-import { isApiError, statusOf } from '@/networks/api-error';
+import { statusOf } from '@/networks/api-error';
 import { ApiService } from '@/networks/api-service';
+import { failureText } from '@/networks/failure-text';
 import { mediaSession, type MediaSession } from '@/platform/media-session';
 import { systemUrlLauncher, type UrlLauncher } from '@/platform/url-launcher';
 import { AnalyticsService } from '@/services/analytics-service';
@@ -56,13 +57,6 @@ export interface HomeLogicOptions {
   urlLauncher?: UrlLauncher;
   /** The router of in-app banner links, looked up at each tap. */
   linkRouter?: () => LinkRouter;
-}
-
-/** What a failure was, for the log: the status or the kind, never the request. */
-function failureText(error: unknown): string {
-  if (isApiError(error)) return error.status === undefined ? 'no answer' : `status ${error.status}`;
-  if (error instanceof RecordReadError) return `unreadable answer (${error.record})`;
-  return error instanceof Error ? error.name : 'error';
 }
 
 /** A refused session: the server answered 401 or 500. */

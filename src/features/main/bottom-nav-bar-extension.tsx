@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
+import { HomeScreen } from '@/features/home/home-screen';
 import { PerformanceTabPage } from '@/features/performance/performance-tab-page';
 import { BottomNavBar } from './bottom-nav-bar';
 
@@ -36,7 +37,7 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.home]: {
     icon: 'assets/svg/tab_home.svg',
     label: 'bottomNavbar.home',
-    page: () => <AppNoDataWidget />,
+    page: () => <HomeScreen />,
   },
   [BottomNavBar.messages]: {
     icon: 'assets/svg/tab_messages.svg',

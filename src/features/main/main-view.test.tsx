@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalisationWith } from '@/core/i18n';
 import { registry } from '@/core/registry';
+import { HomeLogic } from '@/features/home/home-logic';
+import { registerHomeServices } from '@/testing/home-services';
 import translations from '../../../public/assets/lang/tr-TR.json';
 import { BottomNavBar } from './bottom-nav-bar';
 import { MainView } from './main-view';
@@ -10,6 +12,8 @@ import { MainViewModel, type MainViewFlags } from './main-view-model';
 
 // The animation player needs a canvas that jsdom lacks.
 vi.mock('lottie-react', () => ({ LottieSvg: () => null }));
+vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
+vi.mock('embla-carousel-autoplay', () => ({ default: () => ({}) }));
 
 beforeAll(async () => {
   await initLocalisationWith(translations);
@@ -17,9 +21,13 @@ beforeAll(async () => {
 
 afterEach(() => {
   registry.reset();
+  vi.restoreAllMocks();
 });
 
 function showMainView(flags: MainViewFlags) {
+  // The home tab's page registers its controller; its loads are not this view's concern.
+  registerHomeServices();
+  vi.spyOn(HomeLogic.prototype, 'onInit').mockImplementation(() => undefined);
   const clearQuestSelection = vi.fn();
   const vm = registry.put(MainViewModel, () => new MainViewModel({ flags: { ...flags }, clearQuestSelection }));
   render(<MainView />);

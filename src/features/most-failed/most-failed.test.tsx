@@ -104,7 +104,7 @@ describe('MostFailed', () => {
       return element;
     });
     const pullDown = () => {
-      const page = document.querySelector('.most-failed')!;
+      const page = document.querySelector('.most-failed .pull-to-refresh__scroller')!;
       fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
       fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
       fireEvent.touchEnd(page, { touches: [] });

@@ -9,11 +9,11 @@ import { AssetTypeComponent } from '@/core/views/asset-type-component';
 import { ArrowLeftIcon } from '@/core/views/icons/arrow-left-icon';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { LocaleText } from '@/core/views/locale-text';
+import { PullToRefresh } from '@/core/views/pull-to-refresh';
 import { VideoPlayerController } from '@/core/views/video-player-controller';
 import { LoadStatus } from '@/model/enums/load-status';
 import { CardWrongsTest } from './card-wrongs-test';
 import { MostFailedViewModel } from './most-failed-view-model';
-import { PullToRefresh } from './pull-to-refresh';
 import './most-failed.css';
 
 /** The page's one video player: replaced on refresh, released when the page goes. */
@@ -109,7 +109,7 @@ export const MostFailed = observer(function MostFailed() {
   const pausePlayer = () => player?.controller.pause();
 
   return (
-    <PullToRefresh className="most-failed" onRefresh={renew}>
+    <PullToRefresh className="most-failed" onRefresh={async () => renew()}>
       <div className="most-failed__bar" style={{ padding: tablet ? '0 0 0 1px' : sp(8) }}>
         <button
           type="button"

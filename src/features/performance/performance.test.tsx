@@ -6,12 +6,14 @@ import { logger } from '@/core/logger';
 import { appNavigator, NavigatorHost, useController } from '@/core/navigation';
 import type { RoutePage } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { HomeLogic } from '@/features/home/home-logic';
 import { MainView } from '@/features/main/main-view';
 import { MainViewModel } from '@/features/main/main-view-model';
 import { ApiService } from '@/networks/api-service';
 import { AuthService } from '@/services/auth-service';
 import { TestService } from '@/services/test-service';
 import { createTestApi, startApiTestServer } from '@/testing/api-test-server';
+import { registerHomeServices } from '@/testing/home-services';
 import { performanceJson, performanceList } from '@/testing/performance-records';
 import translations from '../../../public/assets/lang/tr-TR.json';
 import { Performance } from './performance';
@@ -71,6 +73,9 @@ beforeEach(() => {
   registry.put(ApiService, () => api);
   registry.put(AuthService, () => new AuthService(api));
   registry.put(TestService, () => new TestService(api));
+  // The main view's home tab registers its controller; its loads are not these tests' concern.
+  registerHomeServices();
+  vi.spyOn(HomeLogic.prototype, 'onInit').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -74,7 +74,7 @@ export const TopicTestScreen = observer(function TopicTestScreen() {
     <div className="topic-test">
       <AppBarCustom />
       <div className="topic-test__body">
-        <img className="topic-test__picture" src={assetUrl('assets/images/topicIcon.svg')} alt="" style={{ height: h(23) }} />
+        <img className="topic-test__picture" src={assetUrl('assets/images/topicIcon.png')} alt="" style={{ height: h(23) }} />
         <h1 className="topic-test__heading">{translate('topicTest.topicTest')}</h1>
         <TopicGrid logic={logic} />
       </div>

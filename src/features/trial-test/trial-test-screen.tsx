@@ -113,7 +113,7 @@ export const TrialTestScreen = observer(function TrialTestScreen() {
         <AppBarCustom />
       </div>
       <header className="trial-test__header">
-        <img className="trial-test__header-picture" src={assetUrl('assets/images/weeklyIcon.svg')} alt="" style={{ height: h(14) }} />
+        <img className="trial-test__header-picture" src={assetUrl('assets/images/weeklyIcon.png')} alt="" style={{ height: h(14) }} />
         <h1 className="trial-test__title">{translate('trialTest.trialExams')}</h1>
         <p className="trial-test__message" style={{ maxWidth: w(90) }}>
           {trialMessage(logic.state.weeklyTest)}

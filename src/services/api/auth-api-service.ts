@@ -2,7 +2,7 @@ import { hasToken } from '@/database/secure-storage-helper';
 import { Auth } from '@/model/entities/auth';
 import type { PerformanceEntity } from '@/model/entities/performance-entity';
 import { SmsVerification } from '@/model/entities/sms-verification';
-import { UpdateLogEntity } from '@/model/entities/update-log-entity';
+import type { UpdateLogEntity } from '@/model/entities/update-log-entity';
 import { User } from '@/model/entities/user';
 import { textForm } from '@/model/json';
 import type { ApiService } from '@/networks/api-service';
@@ -74,8 +74,9 @@ export const AuthApiService = {
     return api.record('GET', '/userinfo/get', User.fromJson);
   },
 
-  /** The user's class-level changes, shown by the profile. */
-  getUserUpdateLogs(api: ApiService): Promise<UpdateLogEntity> {
+  /** The user's class-level changes, shown by the profile; the record loads with its first use. */
+  async getUserUpdateLogs(api: ApiService): Promise<UpdateLogEntity> {
+    const { UpdateLogEntity } = await import('@/model/entities/update-log-entity');
     return api.record('GET', '/userinfo/updateLogs', UpdateLogEntity.fromJson);
   },
 

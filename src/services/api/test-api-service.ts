@@ -1,7 +1,7 @@
-import { DailyTest } from '@/model/entities/daily-test';
+import type { DailyTest } from '@/model/entities/daily-test';
 import { GetPastResults } from '@/model/entities/get-past-results';
 import { GlobalTestSummary } from '@/model/entities/global-test-summary';
-import { TestCategories } from '@/model/entities/test-categories';
+import type { TestCategories } from '@/model/entities/test-categories';
 import { TestDetail } from '@/model/entities/test-detail';
 import { TestIsUnfinished } from '@/model/entities/test-is-unfinished';
 import { TestQuestionsEntity } from '@/model/entities/test-questions-entity';
@@ -53,13 +53,17 @@ export const TestApiService = {
     return api.record('GET', '/test/gettestquestions', TestQuestionsEntity.fromJson, { query: [['testId', testId]] });
   },
 
+  // The home tab's requests load their records with the home tab, not at start-up.
+
   /** The trial-exam categories: the answer is a JSON array. */
-  getTestCategories(api: ApiService): Promise<TestCategories[]> {
+  async getTestCategories(api: ApiService): Promise<TestCategories[]> {
+    const { TestCategories } = await import('@/model/entities/test-categories');
     return api.list('GET', '/test/testcategories', TestCategories.fromJson);
   },
 
   /** The day's tests (test type 1). */
-  getDailyTest(api: ApiService): Promise<DailyTest> {
+  async getDailyTest(api: ApiService): Promise<DailyTest> {
+    const { DailyTest } = await import('@/model/entities/daily-test');
     return api.record('GET', '/test/getdailytestlist', DailyTest.fromJson, { query: [['testType', 1]] });
   },
 
