@@ -12,7 +12,6 @@ import type { UpdateLogEntity } from '@/model/entities/update-log-entity';
 import type { User } from '@/model/entities/user';
 import { ApiService } from '@/networks/api-service';
 import { crashReporter } from '@/platform/crash-reporter';
-import { AuthApiService } from './api/auth-api-service';
 import { TestService } from './test-service';
 
 /**
@@ -153,6 +152,8 @@ export class AuthService {
   async getProfile(): Promise<void> {
     const stored = await this.tokens.getToken();
     if (!hasToken(stored)) throw new Error('No stored token');
+    // The request group and its records are loaded only for a signed-in start.
+    const { AuthApiService } = await import('./api/auth-api-service');
     this.updateUser(await AuthApiService.getProfile(this.apiService));
   }
 }

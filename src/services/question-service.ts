@@ -3,8 +3,11 @@ import type { QuestionEntity } from '@/model/entities/question-entity';
 import type { TestResult } from '@/model/entities/test-result';
 import type { ApiResultEntity } from '@/model/response/api-result-entity';
 import { ApiService } from '@/networks/api-service';
-import { QuestionApiService, type SaveAnswerFields } from './api/question-api-service';
-import { TestApiService } from './api/test-api-service';
+import type { SaveAnswerFields } from './api/question-api-service';
+
+// The request groups and their records load with the first question screen, not at start-up.
+const questionApi = () => import('./api/question-api-service').then((module) => module.QuestionApiService);
+const testApi = () => import('./api/test-api-service').then((module) => module.TestApiService);
 
 /**
  * The requests of the question screens. Each gives null on any failure; a failed transfer
@@ -23,7 +26,7 @@ export class QuestionService {
 
   async getQuestionDetail(questionId: number): Promise<QuestionEntity | null> {
     try {
-      return await QuestionApiService.getQuestionDetail(this.apiService, questionId);
+      return await (await questionApi()).getQuestionDetail(this.apiService, questionId);
     } catch {
       return null;
     }
@@ -31,7 +34,7 @@ export class QuestionService {
 
   async saveQuestionAnswer(answer: SaveAnswerFields): Promise<ApiResultEntity | null> {
     try {
-      return await QuestionApiService.saveQuestionAnswerFromQuestionApi(this.apiService, answer);
+      return await (await questionApi()).saveQuestionAnswerFromQuestionApi(this.apiService, answer);
     } catch {
       return null;
     }
@@ -40,7 +43,7 @@ export class QuestionService {
   /** Asks the server to calculate the completed test. */
   async triggerTestCalculation(testId: number): Promise<ApiResultEntity | null> {
     try {
-      return await QuestionApiService.triggerTestCalculationFromQuestionApi(this.apiService, testId);
+      return await (await questionApi()).triggerTestCalculationFromQuestionApi(this.apiService, testId);
     } catch {
       return null;
     }
@@ -48,7 +51,7 @@ export class QuestionService {
 
   async getTestResult(testId: number): Promise<TestResult | null> {
     try {
-      return await TestApiService.getTestResult(this.apiService, testId);
+      return await (await testApi()).getTestResult(this.apiService, testId);
     } catch {
       return null;
     }

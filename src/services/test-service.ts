@@ -13,7 +13,6 @@ import type { TopicLevelEntity } from '@/model/entities/topic-level-entity';
 import type { TopicListEntity } from '@/model/entities/topic-list-entity';
 import type { WeeklyTest } from '@/model/entities/weekly-test';
 import { ApiService } from '@/networks/api-service';
-import { TestApiService } from './api/test-api-service';
 
 /**
  * The tests and results that the catalogue and the test session pass between their
@@ -77,6 +76,8 @@ export class TestService {
   /** The questions of a test, or null when the request or the read failed. */
   async getTestQuestions(testId: string): Promise<TestQuestionsEntity | null> {
     try {
+      // The request group and its records load with the first test, not at start-up.
+      const { TestApiService } = await import('./api/test-api-service');
       return await TestApiService.getTestQuestions(this.apiService, testId);
     } catch {
       return null;

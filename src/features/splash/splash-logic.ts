@@ -11,9 +11,6 @@ import { isApiError } from '@/networks/api-error';
 import { ApiService } from '@/networks/api-service';
 import { OneSignalService } from '@/oneSignal/one-signal-service';
 import { crashReporter } from '@/platform/crash-reporter';
-import { AuthApiService } from '@/services/api/auth-api-service';
-import { LeaderApiService } from '@/services/api/leader-api-service';
-import { QuestApiService } from '@/services/api/quest-api-service';
 import { AuthService } from '@/services/auth-service';
 import { SplashPage } from './splash-page';
 import { SplashState } from './splash-state';
@@ -24,6 +21,11 @@ export const SPLASH_WAIT_MS = 2000;
 export const USER_UNREADABLE_MESSAGE = 'Kullanıcı bilgilerine erişilemiyor. Lütfen sorunla ilgili bize mail at.';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// The check's request groups and records load while the animation plays, not with the start-up script.
+const authApi = () => import('@/services/api/auth-api-service').then((module) => module.AuthApiService);
+const questApi = () => import('@/services/api/quest-api-service').then((module) => module.QuestApiService);
+const leaderApi = () => import('@/services/api/leader-api-service').then((module) => module.LeaderApiService);
 
 // The splash's moves open their screens as objects: no route table, no page view.
 /** The login screen as an object, for every move that ends a session. */
@@ -64,6 +66,9 @@ export class SplashLogic {
   }
 
   async checkLogin(): Promise<void> {
+    const profileRequest = authApi();
+    // Awaited below only with a token; a failed load then counts as a failed check.
+    profileRequest.catch(() => undefined);
     await wait(SPLASH_WAIT_MS);
     if (!this.authService.auth) {
       void this.navigator.offAll(loginPage());
@@ -71,7 +76,7 @@ export class SplashLogic {
       return;
     }
     try {
-      this.authService.updateUser(await AuthApiService.getProfile(this.apiService));
+      this.authService.updateUser(await (await profileRequest).getProfile(this.apiService));
       await this._initWelcomeQuest();
       await this._initLeaders();
       this.identifyUser();
@@ -85,7 +90,7 @@ export class SplashLogic {
 
   async _initWelcomeQuest(): Promise<void> {
     try {
-      const setting = await QuestApiService.showWelcomeQuest(this.apiService);
+      const setting = await (await questApi()).showWelcomeQuest(this.apiService);
       runInAction(() => {
         if (setting.isVisible) {
           this.flags.welcomeQuestVisible = true;
@@ -102,7 +107,7 @@ export class SplashLogic {
 
   async _initLeaders(): Promise<void> {
     try {
-      const setting = await LeaderApiService.showLeaders(this.apiService);
+      const setting = await (await leaderApi()).showLeaders(this.apiService);
       // A hidden leaderboard keeps what an earlier check of this process set.
       if (!setting.isVisible) return;
       runInAction(() => {
