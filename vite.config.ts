@@ -22,7 +22,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // "assets/" is the app's own asset folder (env file, translations, animations);
   // Vite's hashed bundles go elsewhere so a deployment can swap assets/.env safely.
-  build: { assetsDir: 'static', target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: { assetsDir: 'static', target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
     setupFiles: ['src/testing/setup-tests.ts'],
