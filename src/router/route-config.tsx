@@ -3,6 +3,7 @@ import type { RoutePage } from '@/core/navigation/types';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
+import { OnlineCourseScreenLazy as OnlineCourseScreen } from '@/features/online_courses/online-courses-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
@@ -27,6 +28,9 @@ function buildPages(): RoutePage[] {
     definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/performance', () => <Performance />),
     definePage('/startoverview', () => <StartOverviewScreen />),
+    definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
+    definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),
+    definePage('/outdatedOnlineCourseDetail', () => <OnlineCourseScreen screen="outdatedDetail" />),
   ];
 }
 

@@ -30,6 +30,7 @@ vi.mock('@/oneSignal/one-signal-service', () => ({ OneSignalService: recording('
 vi.mock('./insights-service', () => ({ InsightsService: recording('InsightsService') }));
 vi.mock('./remote-config-service', () => ({ RemoteConfigService: recording('RemoteConfigService') }));
 vi.mock('./facebook-events-service', () => ({ FacebookEventsService: recording('FacebookEventsService') }));
+vi.mock('./online-course-service', () => ({ OnlineCourseService: recording('OnlineCourseService') }));
 vi.mock('./broadcast-service', () => ({ BroadcastService: recording('BroadcastService') }));
 vi.mock('./question-service', () => ({ QuestionService: recording('QuestionService') }));
 
@@ -54,6 +55,7 @@ describe('initServices', () => {
       'InsightsService',
       'RemoteConfigService',
       'FacebookEventsService',
+      'OnlineCourseService',
       'BroadcastService',
       'QuestionService',
     ];

@@ -7,6 +7,7 @@ import { BroadcastService } from './broadcast-service';
 import { DownloadService } from './download-service';
 import { FacebookEventsService } from './facebook-events-service';
 import { InsightsService } from './insights-service';
+import { OnlineCourseService } from './online-course-service';
 import { QuestionService } from './question-service';
 import { RemoteConfigService } from './remote-config-service';
 import { SettingService } from './setting-service';
@@ -27,6 +28,7 @@ export async function initServices(): Promise<void> {
   await registry.putService(InsightsService, () => new InsightsService());
   await registry.putService(RemoteConfigService, () => new RemoteConfigService());
   await registry.putService(FacebookEventsService, () => new FacebookEventsService());
+  await registry.putService(OnlineCourseService, () => new OnlineCourseService());
   await registry.putService(BroadcastService, () => new BroadcastService());
   await registry.putService(QuestionService, () => new QuestionService());
 }

@@ -9,6 +9,7 @@ import { FakeMessageChannel } from '@/platform/web-socket-channel';
 import { AnalyticsService } from '@/services/analytics-service';
 import { AuthService } from '@/services/auth-service';
 import { InsightsService } from '@/services/insights-service';
+import { OnlineCourseService } from '@/services/online-course-service';
 import { BLOG_URL_KEY, BLOG_URL_STAGING_KEY, RemoteConfigService } from '@/services/remote-config-service';
 import { TestService } from '@/services/test-service';
 import { createTestApi, type SheetRecorder } from './api-test-server';
@@ -57,5 +58,6 @@ export function registerHomeServices({ blogUrl = '' }: { blogUrl?: string } = {}
   registry.put(InsightsService, () => insights, { scope: null });
   registry.put(RemoteConfigService, () => remoteConfig, { scope: null });
   registry.put(BroadcastViewModel, () => feed, { scope: null });
+  registry.put(OnlineCourseService, () => new OnlineCourseService(api), { scope: null });
   return { api, sheets, secure, auth, tests, analytics, insights, feed };
 }

@@ -133,6 +133,18 @@ describe('opening routes by name', () => {
   });
 });
 
+describe('pushing beneath overlays', () => {
+  it('opens the route right above the current one, so a sheet raised meanwhile stays on top', () => {
+    void nav.offAllNamed('/main');
+    nav.openOverlay(dialog('Hata'));
+    void nav.toNamed('/leaders', { belowOverlays: true });
+    expect(kinds()).toEqual(['route:/main', 'route:/leaders', 'dialog:Hata']);
+    expect(nav.currentRoute).toBe('/leaders');
+    nav.back();
+    expect(kinds()).toEqual(['route:/main', 'route:/leaders']);
+  });
+});
+
 describe('opening routes as objects', () => {
   it('consults neither the table nor a middleware', () => {
     void nav.offAll({ name: '/main', build: () => 'main' });

@@ -42,7 +42,7 @@ export interface OverlayEntry extends EntryBase {
 
 export type StackEntry = RouteEntry | OverlayEntry;
 
-type Placement = 'push' | 'replace' | 'replaceAll' | 'initial';
+type Placement = 'push' | 'pushBelowOverlays' | 'replace' | 'replaceAll' | 'initial';
 
 /** Redirects followed before a navigation gives up, so two middlewares cannot loop forever. */
 const MAX_REDIRECTS = 5;
@@ -265,7 +265,7 @@ export class AppNavigator {
         logger.e(`Navigation: too many redirects from ${path}`);
         return Promise.resolve(undefined);
       }
-      return this.open<R>(placement, {
+      return this.open<R>(placement === 'push' && options.belowOverlays ? 'pushBelowOverlays' : placement, {
         name: path,
         text,
         parameters,
@@ -348,6 +348,12 @@ export class AppNavigator {
     }
     if (placement === 'initial') {
       this.entries.unshift(entry);
+      return;
+    }
+    if (placement === 'pushBelowOverlays') {
+      // Right above the current route: overlays opened over it meanwhile stay on top.
+      const current = this.topRoute();
+      this.entries.splice(current ? this.entries.indexOf(current) + 1 : this.entries.length, 0, entry);
       return;
     }
     if (placement === 'replace') {

@@ -12,6 +12,11 @@ export interface NavigationOptions {
   parameters?: Record<string, string>;
   /** Any value handed to the screen as it is. */
   arguments?: unknown;
+  /**
+   * A push opens the route beneath the overlays above the current route, so an error sheet
+   * raised while the screen was being prepared stays readable over it.
+   */
+  belowOverlays?: boolean;
 }
 
 /** Runs before a page is generated from a name; a non-null result is the route to open instead. */

@@ -9,6 +9,7 @@ import { assetUrl } from '@/core/views/app-lottie';
 import { Bounce } from '@/core/views/bounce';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { LocaleText } from '@/core/views/locale-text';
+import { useOnlineCoursesViewModel } from '@/features/online_courses/use-online-courses-view-model';
 import { LoadStatus } from '@/model/enums/load-status';
 import { setDefaultOptions } from 'date-fns';
 import { tr } from 'date-fns/locale';
@@ -40,7 +41,8 @@ const gap = (percent: number) => <span aria-hidden="true" style={{ display: 'blo
  * trial-exam and daily taps are ignored while their load runs; the flag is set even then.
  */
 export const HomeItems = observer(function HomeItems({ logic, state }: HomeItemsProps) {
-  // The online-course screens share one view model, registered here once their catalogue joins.
+  // Registered before the course tile can open the catalogue, which shares it with the course screens.
+  useOnlineCoursesViewModel();
   const trialLoading = state.trialExamsLoadStatus === LoadStatus.loading;
   const dailyLoading = state.dailyTestsLoadStatus === LoadStatus.loading;
   const topicLoading = state.topicTestsLoadStatus === LoadStatus.loading;
