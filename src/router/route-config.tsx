@@ -10,6 +10,7 @@ import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
+const ProfileFamilyScreen = lazy(() => import('./profile-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -27,6 +28,12 @@ function buildPages(): RoutePage[] {
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/performance', () => <Performance />),
+    definePage('/profile', () => <ProfileFamilyScreen screen="profile" />),
+    definePage('/avatars', () => <ProfileFamilyScreen screen="avatars" />),
+    definePage('/changeAvatarsSuccess', () => <ProfileFamilyScreen screen="changeAvatarsSuccess" />),
+    definePage('/closeAccount', () => <ProfileFamilyScreen screen="closeAccount" />),
+    definePage('/hcpCloseAccount', () => <ProfileFamilyScreen screen="hcpCloseAccount" />),
+    definePage('/approveCloseAccount', () => <ProfileFamilyScreen screen="approveCloseAccount" />),
     definePage('/startoverview', () => <StartOverviewScreen />),
     definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
     definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),
