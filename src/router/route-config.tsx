@@ -11,6 +11,7 @@ import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
 const ProfileFamilyScreen = lazy(() => import('./profile-screens'));
+const TestSessionScreen = lazy(() => import('./test-session-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -24,6 +25,18 @@ function buildPages(): RoutePage[] {
     definePage('/login', () => <Login />),
     // "/deneme", "/topicTest", "/topicLevel", "/mostFailed": the screens read their own parameters.
     ...['/deneme', '/topicTest', '/topicLevel', '/mostFailed'].map((name) => definePage(name, () => <Catalogue route={name} />)),
+    definePage('/starttest', () => <TestSessionScreen screen="startTest" />),
+    definePage('/testCaching', (p) => (
+      <TestSessionScreen
+        screen="testCaching"
+        testId={p.requiredInt('testId')}
+        remaningQuestionIndex={p.optionalInt('remaningQuestionIndex')}
+        topicName={p.optionalText('topicName')}
+      />
+    )),
+    definePage('/question', (p) => (
+      <TestSessionScreen screen="question" questionId={p.optionalInt('questionId')} testId={p.optionalInt('testId')} topicName={p.optionalText('topicName')} />
+    )),
     definePage('/cities', () => <AccountScreen screen="cities" />),
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
