@@ -24,6 +24,9 @@ export function buildEnvFile(options: {
     BASE_URL: `${url}/api/v2`,
     BROADCAST_SOCKET_URL: `${socketUrl}/broadcast`,
     MEDIA_SAMPLE_AUDIO_URL: `${url}/media/sample-tone.wav`,
+    // The stand-in's own course payment page (routes/online-courses.ts).
+    PAYMENT_PAGE_URL: `${url}/api/v2/payment/`,
+    PAYMENT_PAGE_URL_STAGING: `${url}/api/v2/payment/`,
     // Telemetry goes to the stand-in too, so page views can be checked end to end.
     INSIGHTS_CONNECTION_STRING: `InstrumentationKey=00000000-0000-0000-0000-000000000000;IngestionEndpoint=${url}/telemetry`,
     // The stand-in's own class-level service account (data/account.json), never a real one.
