@@ -27,6 +27,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createMockServer } from '../mock-api/server';
+import { measureDrift, measureSession, type SessionRun } from './bench-session';
 import { chromiumArgs, chromiumPath, phoneContext } from './chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -43,10 +44,16 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     cpu: { type: 'string', default: '4' },
     build: { type: 'boolean', default: false },
+    'session-runs': { type: 'string', default: '3' },
   },
 });
 const runs = Math.max(1, Number(values.runs));
 const cpuRate = Math.max(1, Number(values.cpu));
+const sessionRuns = Math.max(0, Number(values['session-runs']));
+const AIM_QUESTION_GAP_MS = 100;
+const AIM_DOWNLOAD_RATIO = 1.1;
+const AIM_DRIFT_MS = 100;
+const AIM_SESSION_HEAP = 50_000_000;
 
 interface Asset {
   file: string;
@@ -268,6 +275,8 @@ async function main(): Promise<void> {
     `Runs (fcp / ready / heap): ${results.map((run) => `${ms(run.fcp)} / ${ms(run.ready)} / ${MB(run.heap)}`).join(', ')}`,
   );
 
+  const session = await sessionFigures(verdict);
+
   mkdirSync(join(root, 'bench-results'), { recursive: true });
   writeFileSync(
     join(root, 'bench-results', 'latest.json'),
@@ -279,6 +288,7 @@ async function main(): Promise<void> {
         assets,
         allJs: every,
         performance: { chunk, tabRuns },
+        session,
         median: { fcp, ready, heap, performanceTab: tabReady },
       },
       null,
@@ -286,6 +296,46 @@ async function main(): Promise<void> {
     ),
   );
 }
+
+/** The test-session figures: a whole test in the browser, and the countdown on a fake clock. */
+async function sessionFigures(verdict: (good: boolean) => string): Promise<{ runs: SessionRun[]; drift: ReturnType<typeof measureDrift> }> {
+  const drift = measureDrift();
+  let sessions: SessionRun[] = [];
+  if (sessionRuns > 0) {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+    try {
+      sessions = await measureSession(browser, cpuRate, sessionRuns);
+    } finally {
+      await browser.close();
+    }
+  }
+  const gaps = sessions.flatMap((run) => run.questionToQuestion).filter(Number.isFinite);
+  const gap = gaps.length ? median(gaps) : NaN;
+  const gapP90 = gaps.length ? [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length * 0.9)]! : NaN;
+  const download = median(sessions.map((run) => run.downloadMs));
+  const raw = median(sessions.map((run) => run.rawFetchMs));
+  const heap = median(sessions.map((run) => run.heapAfterTest));
+  const ratio = download / raw;
+  console.log(`
+Test session — a 40-question test of distinct files, CPU ${cpuRate}x slower, cold cache, ${sessionRuns} runs
+`);
+  console.log(
+    table([
+      ['measure', 'value', 'aim', ''],
+      ['question to question (median / p90)', `${ms(gap)} / ${ms(gapP90)}`, '', ''],
+      ['  less the fixed 100 ms gap', ms(gap - STEP_GAP_MS), `≤ ${ms(AIM_QUESTION_GAP_MS)}`, verdict(gap - STEP_GAP_MS <= AIM_QUESTION_GAP_MS)],
+      ['download (240 files, stored)', ms(download), '', ''],
+      ['raw sequential fetch of the same files', ms(raw), '', ''],
+      ['download / raw fetch', ratio.toFixed(2) + 'x', `≤ ${AIM_DOWNLOAD_RATIO}x`, verdict(ratio <= AIM_DOWNLOAD_RATIO)],
+      ['countdown drift over 10 min (late + stalled timers)', ms(Math.abs(drift.clockBasedMs)), `≤ ${ms(AIM_DRIFT_MS)}`, verdict(Math.abs(drift.clockBasedMs) <= AIM_DRIFT_MS)],
+      ['  a countdown that counts its ticks', ms(drift.tickCountingMs), '', ''],
+      ['JS heap after the test', MB(heap), `≤ ${MB(AIM_SESSION_HEAP)}`, verdict(heap <= AIM_SESSION_HEAP)],
+    ]),
+  );
+  return { runs: sessions, drift };
+}
+
+const STEP_GAP_MS = 100;
 
 main().catch((error: unknown) => {
   console.error(error);

@@ -148,3 +148,27 @@ describe('boxes', () => {
     expect(DownloadHive.getDownloadFileFromBox('good')?.bytes).toEqual(Uint8Array.of(1));
   });
 });
+
+describe('several entries in one write', () => {
+  it('stores the entries of a question together, and they are there after a restart', async () => {
+    await DownloadHive.addDownloadFilesToBox([
+      [new DownloadEntity(Uint8Array.of(1, 2)), downloadKey(9, 'questionImage')],
+      [new DownloadEntity(), downloadKey(9, 'questionChoiceAImage')],
+    ]);
+    HiveDatabase.close();
+    await openBoxStore();
+    expect(DownloadHive.getDownloadFileFromBox('9-questionImage')?.bytes).toEqual(Uint8Array.of(1, 2));
+    expect(DownloadHive.getDownloadFileFromBox('9-questionChoiceAImage')?.bytes).toBeUndefined();
+  });
+
+  it('refuses a list with something that is not a download entry, storing none of it', async () => {
+    const stray = { bytes: Uint8Array.of(1) } as unknown as DownloadEntity;
+    await expect(
+      DownloadHive.addDownloadFilesToBox([
+        [new DownloadEntity(Uint8Array.of(3)), '1-questionImage'],
+        [stray, '1-questionChoiceAImage'],
+      ]),
+    ).rejects.toThrow(TypeError);
+    expect(HiveDatabase.downloadBox.size).toBe(0);
+  });
+});

@@ -70,6 +70,21 @@ export class Box<K extends string | number, V> {
     this.entries.set(key, bytes);
   }
 
+  /** Stores several entries in one transaction: all of them, or none when it fails. */
+  async putAll(entries: ReadonlyArray<readonly [K, V]>): Promise<void> {
+    const encoded = entries.map(([key, value]) => [key, this.adapter.write(value)] as const);
+    const tx = this.store.transaction(this.name, 'readwrite');
+    await Promise.all([...encoded.map(([key, bytes]) => tx.store.put(bytes, key)), tx.done]);
+    for (const [key, bytes] of encoded) this.entries.set(key, bytes);
+  }
+
+  /** Deletes several entries in one transaction. */
+  async deleteAll(keys: readonly K[]): Promise<void> {
+    const tx = this.store.transaction(this.name, 'readwrite');
+    await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
+    for (const key of keys) this.entries.delete(key);
+  }
+
   async delete(key: K): Promise<void> {
     await this.store.delete(this.name, key);
     this.entries.delete(key);

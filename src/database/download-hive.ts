@@ -33,6 +33,12 @@ export class DownloadHive {
     await HiveDatabase.downloadBox.put(key, file);
   }
 
+  /** Stores the entries of one question together, in one write. */
+  static async addDownloadFilesToBox(files: ReadonlyArray<readonly [DownloadEntity, string]>): Promise<void> {
+    for (const [file] of files) if (!(file instanceof DownloadEntity)) throw new TypeError('A download entry is required');
+    await HiveDatabase.downloadBox.putAll(files.map(([file, key]) => [key, file] as const));
+  }
+
   /** The entry, or undefined when none is stored; answers at once from the open box. */
   static getDownloadFileFromBox(key: string): DownloadEntity | undefined {
     return HiveDatabase.downloadBox.get(key);
@@ -40,6 +46,11 @@ export class DownloadHive {
 
   static async deleteDownloadFileFromBox(key: string): Promise<void> {
     await HiveDatabase.downloadBox.delete(key);
+  }
+
+  /** Deletes the entries of one question together, in one write. */
+  static async deleteDownloadFilesFromBox(keys: readonly string[]): Promise<void> {
+    await HiveDatabase.downloadBox.deleteAll(keys);
   }
 
   static async clearDownloadBox(): Promise<void> {

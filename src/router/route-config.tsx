@@ -9,6 +9,8 @@ import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
+const ProfileFamilyScreen = lazy(() => import('./profile-screens'));
+const TestSessionScreen = lazy(() => import('./test-session-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -20,10 +22,28 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/starttest', () => <TestSessionScreen screen="startTest" />),
+    definePage('/testCaching', (p) => (
+      <TestSessionScreen
+        screen="testCaching"
+        testId={p.requiredInt('testId')}
+        remaningQuestionIndex={p.optionalInt('remaningQuestionIndex')}
+        topicName={p.optionalText('topicName')}
+      />
+    )),
+    definePage('/question', (p) => (
+      <TestSessionScreen screen="question" questionId={p.optionalInt('questionId')} testId={p.optionalInt('testId')} topicName={p.optionalText('topicName')} />
+    )),
     definePage('/cities', () => <AccountScreen screen="cities" />),
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),
     definePage('/performance', () => <Performance />),
+    definePage('/profile', () => <ProfileFamilyScreen screen="profile" />),
+    definePage('/avatars', () => <ProfileFamilyScreen screen="avatars" />),
+    definePage('/changeAvatarsSuccess', () => <ProfileFamilyScreen screen="changeAvatarsSuccess" />),
+    definePage('/closeAccount', () => <ProfileFamilyScreen screen="closeAccount" />),
+    definePage('/hcpCloseAccount', () => <ProfileFamilyScreen screen="hcpCloseAccount" />),
+    definePage('/approveCloseAccount', () => <ProfileFamilyScreen screen="approveCloseAccount" />),
     definePage('/startoverview', () => <StartOverviewScreen />),
     definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
     definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),

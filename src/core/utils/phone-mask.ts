@@ -6,3 +6,10 @@ const ANY = /./;
 export const phoneMask: MaskitoOptions = {
   mask: [ANY, ANY, ANY, ' ', ANY, ANY, ANY, ' ', ANY, ANY, ANY, ANY],
 };
+
+const NOT_BLANK = /\S/;
+
+/** The same layout, but a typed blank is dropped instead of filling a "#". */
+export const phoneMaskWithoutBlanks: MaskitoOptions = {
+  mask: [NOT_BLANK, NOT_BLANK, NOT_BLANK, ' ', NOT_BLANK, NOT_BLANK, NOT_BLANK, ' ', NOT_BLANK, NOT_BLANK, NOT_BLANK, NOT_BLANK],
+};

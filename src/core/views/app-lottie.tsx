@@ -8,11 +8,27 @@ interface PlayerProps {
   style?: CSSProperties;
 }
 
-// The animation engine is large, so it is fetched only when the first animation is shown.
-const LottiePlayer = lazy(async () => {
-  const { LottieSvg } = await import('lottie-react');
-  return { default: LottieSvg as ComponentType<PlayerProps> };
-});
+// The animation engine is large, so it is fetched only when the first animation is shown,
+// or earlier by a screen that knows a busy one with an animation comes next.
+let engine: Promise<{ default: ComponentType<PlayerProps> }> | undefined;
+
+function loadEngine(): Promise<{ default: ComponentType<PlayerProps> }> {
+  engine ??= import('lottie-react').then(
+    ({ LottieSvg }) => ({ default: LottieSvg as ComponentType<PlayerProps> }),
+    (error: unknown) => {
+      engine = undefined;
+      throw error;
+    },
+  );
+  return engine;
+}
+
+/** Fetches and prepares the animation engine ahead of its first animation; failures are left to that animation. */
+export function preloadAppLottie(): void {
+  loadEngine().catch(() => undefined);
+}
+
+const LottiePlayer = lazy(loadEngine);
 
 export { assetUrl };
 

@@ -18,6 +18,8 @@ export interface ShowInfoOptions {
   buttonText?: string;
   /** Runs after the dialog has closed through its button (not on a tap outside). */
   onTap?: () => void;
+  /** False keeps the dialog open on a tap outside and on the system back: only its button closes it. */
+  dismissible?: boolean;
 }
 
 export interface WarningPurchaseOptions {
@@ -120,10 +122,12 @@ export class AppSnackbar {
     return handle;
   }
 
-  static showInfo({ title = 'Info', message = 'Empty message', buttonText = 'Tamam', onTap }: ShowInfoOptions = {}): OverlayHandle {
+  static showInfo({ title = 'Info', message = 'Empty message', buttonText = 'Tamam', onTap, dismissible = true }: ShowInfoOptions = {}): OverlayHandle {
     return appNavigator.openOverlay({
       kind: 'dialog',
       label: title,
+      dismissible,
+      denySystemBack: !dismissible,
       render: (handle) => <InfoDialog handle={handle} title={title} message={message} buttonText={buttonText} onTap={onTap} />,
     });
   }

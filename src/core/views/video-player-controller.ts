@@ -11,11 +11,15 @@ import type { Controller } from '@/core/registry';
  * The caller creates it for the video's address, starts `initialize()` and rebuilds its
  * views when that completes. Pausing or disposing a released player does nothing.
  */
+const PLACEHOLDER_ADDRESS = 'uri';
+
 export class VideoPlayerController {
   readonly element: HTMLVideoElement;
   isInitialized = false;
   isPlaying = false;
   isDisposed = false;
+  /** The medium played to its end and has not been started again since. */
+  isCompleted = false;
   /** Seconds. */
   position = 0;
   duration = 0;
@@ -39,6 +43,7 @@ export class VideoPlayerController {
       isInitialized: observable,
       isPlaying: observable,
       isDisposed: observable,
+      isCompleted: observable,
       position: observable,
       duration: observable,
       bufferedEnd: observable,
@@ -52,12 +57,29 @@ export class VideoPlayerController {
       element.addEventListener(type, handler);
       this.unlisten.push(() => element.removeEventListener(type, handler));
     };
-    listen('play', () => this.sync({ isPlaying: true }));
+    listen('play', () => this.sync({ isPlaying: true, isCompleted: false }));
     listen('pause', () => this.sync({ isPlaying: false }));
-    listen('ended', () => this.sync({ isPlaying: false }));
+    listen('ended', () => this.sync({ isPlaying: false, isCompleted: true }));
     listen('timeupdate', () => this.sync({}));
     listen('durationchange', () => this.sync({}));
     listen('progress', () => this.sync({}));
+  }
+
+  /**
+   * A stand-in player that is never initialised (address "uri"): it plays nothing, never
+   * completes, and pausing or releasing it is harmless: it counts as released from the start.
+   */
+  static placeholder(): VideoPlayerController {
+    const player = new VideoPlayerController(PLACEHOLDER_ADDRESS);
+    runInAction(() => {
+      player.isDisposed = true;
+    });
+    for (const stop of player.unlisten.splice(0)) stop();
+    return player;
+  }
+
+  get isPlaceholder(): boolean {
+    return this.address === PLACEHOLDER_ADDRESS;
   }
 
   /** Loads the video's metadata; resolves when it can be shown, rejects when it cannot be loaded. */
@@ -157,10 +179,11 @@ export class VideoPlayerController {
     this.hosts.length = 0;
   }
 
-  private sync(change: { isPlaying?: boolean }): void {
+  private sync(change: { isPlaying?: boolean; isCompleted?: boolean }): void {
     if (this.isDisposed) return;
     const element = this.element;
     if (change.isPlaying !== undefined) this.isPlaying = change.isPlaying;
+    if (change.isCompleted !== undefined) this.isCompleted = change.isCompleted;
     this.position = Number.isFinite(element.currentTime) ? element.currentTime : 0;
     this.duration = Number.isFinite(element.duration) ? element.duration : 0;
     this.bufferedEnd = bufferedEndAt(element);

@@ -23,11 +23,13 @@ export interface RegistrationFields {
 
 export interface ProfileFields {
   userId: number;
-  avatarCode: number;
+  /** Null when the stored record has none: the save still goes out. */
+  avatarCode: number | null;
   name: string;
   classLevelId: number;
   cityId: number;
-  parentName: string;
+  /** Null when the stored record has none. */
+  parentName: string | null;
   surname: string;
   phone: string;
   email: string;

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { translate } from '@/core/i18n';
+import { AppControlUtil } from '@/core/utils/app-control-util';
+import { h, isTablet, sp, w } from '@/core/units';
+import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component';
+import { Bounce } from '@/core/views/bounce';
+import { PlayIcon } from '@/core/views/icons/play-icon';
+import { useQuestionViewModel } from './question-context';
+import { QuestionImage, useMediaLifecycle, useQuestionPlayer } from './question-media';
+
+/** A picture counted down in seconds, or a video that plays once, before the question. */
+export const PreInfoImageOrVideoWidget = observer(function PreInfoImageOrVideoWidget() {
+  const viewModel = useQuestionViewModel();
+  const address = viewModel.currentQuestion?.questionPreImage;
+  const isVideo = AppControlUtil.isVideo(address ?? '');
+  const player = useQuestionPlayer(viewModel, isVideo ? address : null, { autoplay: true });
+  useMediaLifecycle(player, (flag) => viewModel.setPageInForeGround(flag));
+
+  return (
+    <section className="pre-info" aria-label={translate(isVideo ? 'question.preVideo' : 'question.prePicture')}>
+      {isVideo ? (
+        <div className="pre-info__frame" style={{ width: w(85), height: w(85) }}>
+          {player && <AppVideoPlayerComponent videoPlayerController={player} width={w(75)} height={w(75)} />}
+        </div>
+      ) : (
+        <>
+          <p className="pre-info__seconds" aria-live="off" role="timer">
+            {viewModel.currentQuestionPreInfoRemainingTime}
+          </p>
+          <div className="pre-info__frame" style={{ width: w(85), height: w(85), padding: h(3) }}>
+            <QuestionImage address={address} download={viewModel.isTest ? viewModel.currentPreImage : null} alt={translate('question.prePicture')} />
+          </div>
+        </>
+      )}
+    </section>
+  );
+});
+
+function CrossedPlayIcon({ size }: { size: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M8 5v14l11-7z" fill="#6A13C2" opacity="0.45" />
+      <path d="M4 4l16 16" stroke="#6A13C2" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** An audio clip that the child starts with a tap and hears once; the question follows its end. */
+export const PreInfoAudioWidget = observer(function PreInfoAudioWidget() {
+  const viewModel = useQuestionViewModel();
+  const player = useQuestionPlayer(viewModel, viewModel.currentQuestion?.questionVoicePath, { autoplay: false });
+  useMediaLifecycle(player, null);
+  const playing = player?.isPlaying ?? false;
+  const iconSize = sp(isTablet() ? 80 : 96);
+
+  return (
+    <section className="pre-info" aria-label={translate('question.voiceQuestion')}>
+      <p className="pre-info__title">{translate('question.voiceQuestion')}</p>
+      <p className="pre-info__hint">{translate('question.listenCarefullyYoucanOnlyListenOnce')}</p>
+      <Bounce
+        className="pre-info__play"
+        aria-label={translate(playing ? 'question.audioPlaying' : 'question.playAudio')}
+        style={{ width: h(15), height: h(15), padding: h(3) }}
+        onTap={() => {
+          if (player && !player.isPlaying) void player.play();
+        }}
+      >
+        {playing ? <CrossedPlayIcon size={iconSize} /> : <PlayIcon size={iconSize} color="#6A13C2" />}
+      </Bounce>
+    </section>
+  );
+});

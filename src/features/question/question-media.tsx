@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppControlUtil } from '@/core/utils/app-control-util';
+import { sp } from '@/core/units';
+import { AppDialog } from '@/core/views/app-dialog';
+import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component';
+import { AssetImage } from '@/core/views/asset-type-component-image';
+import { VideoPlayerController } from '@/core/views/video-player-controller';
+import { loadableWebAddress } from '@/core/views/web-view-frame-address';
+import type { DownloadEntity } from '@/database/download-entity';
+import { useQuestionViewModel } from './question-context';
+import type { QuestionViewModel } from './question-view-model';
+import { useAppLifecycle } from './use-app-lifecycle';
+
+const fitted: CSSProperties = { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' };
+
+/** Downloaded bytes through an object address that is released with the view. */
+function BytesImage({ bytes, alt }: { bytes: Uint8Array; alt: string }) {
+  const image = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    if (image.current) image.current.src = url;
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+  return <img ref={image} alt={alt} style={fitted} />;
+}
+
+export interface QuestionImageProps {
+  /** The image's address; only http(s) addresses are loaded. */
+  address: string | null | undefined;
+  /** The downloaded copy; used when it holds bytes. */
+  download?: DownloadEntity | null;
+  alt?: string;
+}
+
+/** An image of the running question: its downloaded bytes when there are any, else from the network. */
+export function QuestionImage({ address, download, alt = '' }: QuestionImageProps) {
+  const bytes = download?.bytes;
+  if (bytes && bytes.length > 0) return <BytesImage bytes={bytes} alt={alt} />;
+  const loadable = loadableWebAddress(address);
+  if (!loadable) return null;
+  return (
+    <div role={alt ? 'img' : undefined} aria-label={alt || undefined} style={{ width: '100%', height: '100%' }}>
+      <AssetImage src={loadable} spinnerColor="#6A13C2" />
+    </div>
+  );
+}
+
+/**
+ * The player of a view's medium: made for the address when the view appears, put in the
+ * controller as its current player, and paused and released when the view goes.
+ */
+export function useQuestionPlayer(
+  viewModel: QuestionViewModel,
+  address: string | null | undefined,
+  options: { autoplay: boolean },
+): VideoPlayerController | null {
+  const [player] = useState(() => {
+    const loadable = loadableWebAddress(address);
+    return loadable ? new VideoPlayerController(loadable) : null;
+  });
+  const autoplay = useRef(options.autoplay);
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!player) return undefined;
+    mounted.current = true;
+    viewModel.setVideoOrAudioPlayerController(player);
+    player.initialize().then(
+      () => {
+        if (autoplay.current && !viewModel.disposed) void player.play();
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+      // Deferred: a development remount runs cleanup and setup back to back.
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        player.pause();
+        player.dispose();
+      });
+    };
+  }, [player, viewModel]);
+  return player;
+}
+
+/** On resume a medium plays on unless it has played to its end; otherwise it pauses. */
+export function useMediaLifecycle(player: VideoPlayerController | null, reportForeground: ((flag: boolean) => void) | null): void {
+  useAppLifecycle((state) => {
+    const resumed = state === 'resumed';
+    reportForeground?.(resumed);
+    if (!player) return;
+    if (resumed && !player.isCompleted) void player.play();
+    else player.pause();
+  });
+}
+
+function ZoomIcon() {
+  return (
+    <svg width={sp(14)} height={sp(14)} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#8A8A8A" strokeWidth="2.4" strokeLinecap="round">
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.5 15.5 21 21M10.5 7.5v6M7.5 10.5h6" />
+    </svg>
+  );
+}
+
+export interface QuestionMediaBoxProps {
+  /** CSS lengths of the box and of the medium inside it. */
+  boxHeight: string;
+  mediaWidth: string;
+  mediaHeight: string;
+}
+
+/**
+ * The question's image or video in a white box with a zoom symbol. A video plays once and
+ * cannot be paused or wound by the child; it pauses while the app is in the background.
+ */
+export const QuestionMediaBox = observer(function QuestionMediaBox({ boxHeight, mediaWidth, mediaHeight }: QuestionMediaBoxProps) {
+  const viewModel = useQuestionViewModel();
+  const question = viewModel.currentQuestion;
+  const address = question?.questionImage;
+  const isVideo = AppControlUtil.isVideo(address ?? '');
+  const player = useQuestionPlayer(viewModel, isVideo ? address : null, { autoplay: true });
+  useMediaLifecycle(player, (flag) => viewModel.setPageInForeGround(flag));
+
+  const zoom = () => {
+    const handle = AppDialog.zoomInQuestionVideoOrImage(() => viewModel.setZoomInQuestionVideoOrImage(false), {
+      imageUrl: isVideo ? undefined : loadableWebAddress(address),
+      downloadEntity: viewModel.isTest ? viewModel.currentQuestionImage : null,
+      videoPlayerController: player ?? undefined,
+    });
+    viewModel.setZoomInQuestionVideoOrImage(true, handle);
+    void handle.closed.then(() => viewModel.setZoomInQuestionVideoOrImage(false));
+  };
+
+  return (
+    <div className="question-media" style={{ height: boxHeight }}>
+      <button type="button" className="question-media__zoom" aria-label="Yakınlaştır" onClick={zoom}>
+        <ZoomIcon />
+      </button>
+      <div className="question-media__content" style={{ width: mediaWidth, height: mediaHeight }}>
+        {isVideo && player ? (
+          <AppVideoPlayerComponent videoPlayerController={player} width={mediaWidth} height={mediaHeight} />
+        ) : (
+          <QuestionImage address={address} download={viewModel.isTest ? viewModel.currentQuestionImage : null} alt="Soru" />
+        )}
+      </div>
+    </div>
+  );
+});
