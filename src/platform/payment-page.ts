@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
  * The payment web page as the platform shows it. The screen hands it an address and learns
  * only what the page reports: each navigation's address (answered with whether the page may
@@ -102,9 +104,27 @@ export class RecordingPaymentPage implements PaymentPage {
 
 let override: PaymentPage | undefined;
 
-/** The payment page in use: a test's fake, else the browser's frame. */
+/** On the phone the in-app browser, loaded only there. */
+const nativePage: PaymentPage = {
+  open(host, address, listener) {
+    let session: PaymentPageSession | undefined;
+    let ended = false;
+    void import('./payment-page-native').then(({ nativePaymentPage }) => {
+      if (!ended) session = nativePaymentPage.open(host, address, listener);
+    });
+    return {
+      dispose() {
+        ended = true;
+        session?.dispose();
+      },
+    };
+  },
+};
+
+/** The payment page in use: a test's fake, else the phone's in-app browser or the browser's frame. */
 export function paymentPageFor(paymentOrigin: string): PaymentPage {
-  return override ?? browserPaymentPage(paymentOrigin);
+  if (override) return override;
+  return Capacitor.isNativePlatform() ? nativePage : browserPaymentPage(paymentOrigin);
 }
 
 /** For tests: replaces the platform's page (undefined restores it). */
