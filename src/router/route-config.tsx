@@ -5,6 +5,7 @@ import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
 import { OnlineCourseScreenLazy as OnlineCourseScreen } from '@/features/online_courses/online-courses-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
+import { CommunityScreen } from '@/features/community/community-lazy';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { definePage } from './route-page';
 
@@ -22,6 +23,13 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    definePage('/leaders', () => <CommunityScreen screen="leaders" />),
+    definePage('/broadcast', () => <CommunityScreen screen="broadcast" />),
+    definePage('/messages', () => <CommunityScreen screen="messages" />),
+    definePage('/pano', () => <CommunityScreen screen="pano" />),
+    definePage('/game', () => <CommunityScreen screen="game" />),
+    definePage('/pdfdocument', (p) => <CommunityScreen screen="pdfdocument" url={p.optionalText('url')} />),
+    definePage('/leadersPersonalDetail', (p) => <CommunityScreen screen="leadersPersonalDetail" userId={p.optionalText('userId') ?? 'null'} />),
     definePage('/starttest', () => <TestSessionScreen screen="startTest" />),
     definePage('/testCaching', (p) => (
       <TestSessionScreen
