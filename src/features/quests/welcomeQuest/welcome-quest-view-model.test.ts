@@ -97,9 +97,9 @@ describe('the way back to a quest item', () => {
     const { vm, service } = build();
     vm.selectedCategoryItemId = 5;
     expect(await vm.canComeBackToQuestDetailPage()).toBe(true);
-    service.showWelcomeQuest.mockResolvedValueOnce(new PageVisibleEntity({ isVisible: false }));
+    vi.mocked(service.showWelcomeQuest).mockResolvedValueOnce(new PageVisibleEntity({ isVisible: false }));
     expect(await vm.canComeBackToQuestDetailPage()).toBe(false);
-    service.showWelcomeQuest.mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(service.showWelcomeQuest).mockRejectedValueOnce(new Error('offline'));
     expect(await vm.canComeBackToQuestDetailPage()).toBe(false);
   });
 
