@@ -8,6 +8,7 @@ import { SplashPage } from '@/features/splash/splash-page';
 import { CommunityScreen } from '@/features/community/community-lazy';
 import { WelcomeQuestScreen } from '@/features/quests/welcomeQuest/welcome-quest-lazy';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
+import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
@@ -24,6 +25,8 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    // "/deneme", "/topicTest", "/topicLevel", "/mostFailed": the screens read their own parameters.
+    ...['/deneme', '/topicTest', '/topicLevel', '/mostFailed'].map((name) => definePage(name, () => <Catalogue route={name} />)),
     definePage('/leaders', () => <CommunityScreen screen="leaders" />),
     definePage('/broadcast', () => <CommunityScreen screen="broadcast" />),
     definePage('/messages', () => <CommunityScreen screen="messages" />),
@@ -59,6 +62,11 @@ function buildPages(): RoutePage[] {
     definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
     definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),
     definePage('/outdatedOnlineCourseDetail', () => <OnlineCourseScreen screen="outdatedDetail" />),
+    definePage('/onlineCourseGroups', () => <OnlineCourseScreen screen="groups" />),
+    definePage('/onlineCourseRegisterReview', () => <OnlineCourseScreen screen="registerReview" />),
+    definePage('/purchaseOnlineCourse', () => <OnlineCourseScreen screen="purchase" />),
+    definePage('/onlineCourseSuccessPayment', () => <OnlineCourseScreen screen="successPayment" />),
+    definePage('/onlineCourseUnsuccessfulPayment', () => <OnlineCourseScreen screen="unsuccessfulPayment" />),
   ];
 }
 
