@@ -11,6 +11,11 @@ async function openPerformanceTab(page: Page) {
   await expect(page.locator('.performance-chart[data-screen-ready]')).toBeVisible();
 }
 
+// The performance tab stands first only while the welcome quest is hidden.
+test.beforeEach(({ mock }) => {
+  mock.script('GET', '/setting/pageSetting?pageName=WelcomeQuest', [{ body: { IsVisible: false, ForceToReturnPage: false } }]);
+});
+
 const chart = (page: Page) => page.getByRole('group', { name: 'Başarı Oranın' });
 const barLabels = (page: Page) => chart(page).locator('.performance-chart__bar text');
 

@@ -157,6 +157,8 @@ async function measurePerformanceTab(): Promise<number[]> {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ ...phoneContext });
       const page = await context.newPage();
+      // The performance tab stands first only while the welcome quest is hidden.
+      mock.script('GET', '/setting/pageSetting?pageName=WelcomeQuest', [{ body: { IsVisible: false, ForceToReturnPage: false } }]);
       await page.goto(mock.url + '/', { waitUntil: 'load' });
       await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
       await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');

@@ -92,7 +92,7 @@ describe('stand-in test routes, through the app client', () => {
   it('runs a test: questions, answers, resume point, calculation, result and past results', async () => {
     const api = client();
     await signIn(api);
-    expect((await QuestApiService.showWelcomeQuest(api)).isVisible).toBe(false);
+    expect((await QuestApiService.showWelcomeQuest(api)).isVisible).toBe(true);
     const list = await TestApiService.getWeeklyTest(api, { categoryId: '3' });
     const testId = list.results?.[0]?.testId ?? 0;
     const questions = (await TestApiService.getTestQuestions(api, String(testId))).results ?? [];

@@ -6,8 +6,9 @@ import health from './health';
 import onlineCourses from './online-courses';
 import performance from './performance';
 import push from './push';
+import quest from './quest';
 import setting from './setting';
 import test from './test';
 
 /** Every route module of the stand-in. Add a new area with one import and one entry. */
-export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance, onlineCourses, community];
+export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance, onlineCourses, community, quest];

@@ -6,6 +6,7 @@ import { PerformanceLazy as Performance } from '@/features/performance/performan
 import { OnlineCourseScreenLazy as OnlineCourseScreen } from '@/features/online_courses/online-courses-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
 import { CommunityScreen } from '@/features/community/community-lazy';
+import { WelcomeQuestScreen } from '@/features/quests/welcomeQuest/welcome-quest-lazy';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { definePage } from './route-page';
@@ -33,6 +34,8 @@ function buildPages(): RoutePage[] {
     definePage('/game', () => <CommunityScreen screen="game" />),
     definePage('/pdfdocument', (p) => <CommunityScreen screen="pdfdocument" url={p.optionalText('url')} />),
     definePage('/leadersPersonalDetail', (p) => <CommunityScreen screen="leadersPersonalDetail" userId={p.optionalText('userId') ?? 'null'} />),
+    definePage('/welcomeQuest', () => <WelcomeQuestScreen screen="welcomeQuest" />),
+    definePage('/welcomeQuestCategoryItemDetail', (p) => <WelcomeQuestScreen screen="itemDetail" id={p.requiredInt('id')} />),
     definePage('/starttest', () => <TestSessionScreen screen="startTest" />),
     definePage('/testCaching', (p) => (
       <TestSessionScreen

@@ -31,6 +31,7 @@ vi.mock('./insights-service', () => ({ InsightsService: recording('InsightsServi
 vi.mock('./remote-config-service', () => ({ RemoteConfigService: recording('RemoteConfigService') }));
 vi.mock('./facebook-events-service', () => ({ FacebookEventsService: recording('FacebookEventsService') }));
 vi.mock('./online-course-service', () => ({ OnlineCourseService: recording('OnlineCourseService') }));
+vi.mock('./quest-service', () => ({ QuestService: recording('QuestService') }));
 vi.mock('./message-service', () => ({ MessageService: recording('MessageService') }));
 vi.mock('./broadcast-service', () => ({ BroadcastService: recording('BroadcastService') }));
 vi.mock('./leader-service', () => ({ LeaderService: recording('LeaderService') }));
@@ -58,6 +59,7 @@ describe('initServices', () => {
       'RemoteConfigService',
       'FacebookEventsService',
       'OnlineCourseService',
+      'QuestService',
       'MessageService',
       'BroadcastService',
       'LeaderService',

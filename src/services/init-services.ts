@@ -10,6 +10,7 @@ import { InsightsService } from './insights-service';
 import { LeaderService } from './leader-service';
 import { MessageService } from './message-service';
 import { OnlineCourseService } from './online-course-service';
+import { QuestService } from './quest-service';
 import { QuestionService } from './question-service';
 import { RemoteConfigService } from './remote-config-service';
 import { SettingService } from './setting-service';
@@ -31,6 +32,7 @@ export async function initServices(): Promise<void> {
   await registry.putService(RemoteConfigService, () => new RemoteConfigService());
   await registry.putService(FacebookEventsService, () => new FacebookEventsService());
   await registry.putService(OnlineCourseService, () => new OnlineCourseService());
+  await registry.putService(QuestService, () => new QuestService());
   await registry.putService(MessageService, () => new MessageService());
   await registry.putService(BroadcastService, () => new BroadcastService());
   await registry.putService(LeaderService, () => new LeaderService());

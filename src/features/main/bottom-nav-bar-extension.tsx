@@ -1,9 +1,9 @@
 import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
-import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
 import { CommunityScreen } from '@/features/community/community-lazy';
 import { HomeScreen } from '@/features/home/home-screen';
 import { PerformanceTabPage } from '@/features/performance/performance-tab-page';
+import { WelcomeQuestScreen } from '@/features/quests/welcomeQuest/welcome-quest-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
 
 export interface TabItem {
@@ -24,7 +24,11 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.welcomeQuest]: {
     icon: 'assets/svg/tab_welcome_quest.svg',
     label: 'bottomNavbar.welcomeQuest',
-    page: () => <AppNoDataWidget />,
+    page: () => (
+      <Suspense fallback={<AppLoadingWidget />}>
+        <WelcomeQuestScreen screen="welcomeQuest" />
+      </Suspense>
+    ),
   },
   [BottomNavBar.performance]: {
     icon: 'assets/svg/tab_performance.svg',

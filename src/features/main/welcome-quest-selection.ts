@@ -1,7 +1,11 @@
+import { registry } from '@/core/registry';
+import { WelcomeQuestViewModel } from '@/features/quests/welcomeQuest/welcome-quest-view-model';
+
 /**
  * Forgets the welcome-quest item a test was started from, so the result screen no longer
- * leads back to it. The welcome quest's view model (`WelcomeQuestViewModel`) is not part of
- * the app yet; once it is, this registers it when absent and sets `selectedCategoryItemId`
- * to none.
+ * leads back to it.
  */
-export function clearWelcomeQuestSelection(): void {}
+export function clearWelcomeQuestSelection(): void {
+  const viewModel = registry.put(WelcomeQuestViewModel, () => new WelcomeQuestViewModel());
+  viewModel.selectedCategoryItemId = null;
+}
