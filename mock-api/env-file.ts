@@ -19,11 +19,15 @@ export function buildEnvFile(options: {
     }
   }
   const socketUrl = url.replace(/^http/, 'ws');
+  const otherOrigin = url.replace('//127.0.0.1', '//localhost');
   const standIn: Record<string, string> = {
     MODE: 'Staging',
     BASE_URL: `${url}/api/v2`,
     BROADCAST_SOCKET_URL: `${socketUrl}/broadcast`,
     MEDIA_SAMPLE_AUDIO_URL: `${url}/media/sample-tone.wav`,
+    // The games and blog pages on another origin of the stand-in, as outside sites are.
+    GAMES_PAGE_URL: `${otherOrigin}/media/games.html`,
+    BLOG_URL_STAGING: `${otherOrigin}/media/blog.html`,
     // Telemetry goes to the stand-in too, so page views can be checked end to end.
     INSIGHTS_CONNECTION_STRING: `InstrumentationKey=00000000-0000-0000-0000-000000000000;IngestionEndpoint=${url}/telemetry`,
     // The stand-in's own class-level service account (data/account.json), never a real one.

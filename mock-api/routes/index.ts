@@ -1,6 +1,7 @@
 import type { RouteModule } from '../route-kit';
 import account from './account';
 import banner from './banner';
+import community from './community';
 import health from './health';
 import onlineCourses from './online-courses';
 import performance from './performance';
@@ -9,4 +10,4 @@ import setting from './setting';
 import test from './test';
 
 /** Every route module of the stand-in. Add a new area with one import and one entry. */
-export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance, onlineCourses];
+export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance, onlineCourses, community];

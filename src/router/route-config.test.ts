@@ -14,4 +14,12 @@ describe('RouteConfig.getPages', () => {
     expect(new Set(middlewares).size).toBe(middlewares.length);
   });
 
+  it.each([
+    [{ userId: '42' }, '42'],
+    [{}, 'null'],
+  ])('opens the personal report for the parameters %j with the user id %j', (parameters, userId) => {
+    const page = RouteConfig.getPages.find((entry) => entry.name === '/leadersPersonalDetail');
+    const element = page?.build(parameters) as { props: { userId: string } } | null;
+    expect(element?.props.userId).toBe(userId);
+  });
 });

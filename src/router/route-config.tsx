@@ -5,7 +5,9 @@ import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
 import { PerformanceLazy as Performance } from '@/features/performance/performance-lazy';
 import { OnlineCourseScreenLazy as OnlineCourseScreen } from '@/features/online_courses/online-courses-lazy';
 import { SplashPage } from '@/features/splash/splash-page';
+import { CommunityScreen } from '@/features/community/community-lazy';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
+import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
@@ -23,6 +25,15 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    // "/deneme", "/topicTest", "/topicLevel", "/mostFailed": the screens read their own parameters.
+    ...['/deneme', '/topicTest', '/topicLevel', '/mostFailed'].map((name) => definePage(name, () => <Catalogue route={name} />)),
+    definePage('/leaders', () => <CommunityScreen screen="leaders" />),
+    definePage('/broadcast', () => <CommunityScreen screen="broadcast" />),
+    definePage('/messages', () => <CommunityScreen screen="messages" />),
+    definePage('/pano', () => <CommunityScreen screen="pano" />),
+    definePage('/game', () => <CommunityScreen screen="game" />),
+    definePage('/pdfdocument', (p) => <CommunityScreen screen="pdfdocument" url={p.optionalText('url')} />),
+    definePage('/leadersPersonalDetail', (p) => <CommunityScreen screen="leadersPersonalDetail" userId={p.optionalText('userId') ?? 'null'} />),
     definePage('/starttest', () => <TestSessionScreen screen="startTest" />),
     definePage('/testCaching', (p) => (
       <TestSessionScreen

@@ -31,7 +31,9 @@ vi.mock('./insights-service', () => ({ InsightsService: recording('InsightsServi
 vi.mock('./remote-config-service', () => ({ RemoteConfigService: recording('RemoteConfigService') }));
 vi.mock('./facebook-events-service', () => ({ FacebookEventsService: recording('FacebookEventsService') }));
 vi.mock('./online-course-service', () => ({ OnlineCourseService: recording('OnlineCourseService') }));
+vi.mock('./message-service', () => ({ MessageService: recording('MessageService') }));
 vi.mock('./broadcast-service', () => ({ BroadcastService: recording('BroadcastService') }));
+vi.mock('./leader-service', () => ({ LeaderService: recording('LeaderService') }));
 vi.mock('./question-service', () => ({ QuestionService: recording('QuestionService') }));
 
 const { initServices } = await import('./init-services');
@@ -56,7 +58,9 @@ describe('initServices', () => {
       'RemoteConfigService',
       'FacebookEventsService',
       'OnlineCourseService',
+      'MessageService',
       'BroadcastService',
+      'LeaderService',
       'QuestionService',
     ];
     expect(events).toEqual(order.flatMap((name) => [`new ${name}`, `ready ${name}`]));

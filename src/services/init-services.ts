@@ -7,6 +7,8 @@ import { BroadcastService } from './broadcast-service';
 import { DownloadService } from './download-service';
 import { FacebookEventsService } from './facebook-events-service';
 import { InsightsService } from './insights-service';
+import { LeaderService } from './leader-service';
+import { MessageService } from './message-service';
 import { OnlineCourseService } from './online-course-service';
 import { QuestionService } from './question-service';
 import { RemoteConfigService } from './remote-config-service';
@@ -29,6 +31,8 @@ export async function initServices(): Promise<void> {
   await registry.putService(RemoteConfigService, () => new RemoteConfigService());
   await registry.putService(FacebookEventsService, () => new FacebookEventsService());
   await registry.putService(OnlineCourseService, () => new OnlineCourseService());
+  await registry.putService(MessageService, () => new MessageService());
   await registry.putService(BroadcastService, () => new BroadcastService());
+  await registry.putService(LeaderService, () => new LeaderService());
   await registry.putService(QuestionService, () => new QuestionService());
 }

@@ -3,6 +3,7 @@ export type { OverlayEntry, RouteEntry, StackEntry } from './app-navigator';
 export { NavigatorHost } from './navigator-host';
 export type { NavigatorHostProps } from './navigator-host';
 export { useController, useRouteArguments, useRouteParameters, useSystemBack } from './route-context';
+export type { UseControllerOptions } from './route-context';
 export { buildRouteText, splitRouteText } from './route-text';
 export { bindBrowserBack, bindNativeBack, bindSystemBack } from './system-back';
 export type {

@@ -20,15 +20,38 @@ export function useRouteArguments<T>(): T | undefined {
   return useContext(RouteEntryContext)?.arguments as T | undefined;
 }
 
+export interface UseControllerOptions {
+  /**
+   * Deletes the controller when this view unmounts, but only an instance this view
+   * registered: a view that found one in place leaves it to its owner. For views that are
+   * not routes of their own (a tab page lives in the main route's scope).
+   */
+  deleteOnDispose?: boolean;
+}
+
 /**
  * Registers a controller in the scope of the route being rendered (an existing one is used
  * instead); it is removed with that route. Outside every route it lives for the process.
  */
-export function useController<T extends object>(type: Type<T>, create: () => T): T {
+export function useController<T extends object>(type: Type<T>, create: () => T, options: UseControllerOptions = {}): T {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteEntryContext);
-  const [controller] = useState(() => navigator.registry.put(type, create, { scope: route?.id ?? null }));
-  return controller;
+  const scope = route?.id ?? null;
+  const [state] = useState(() => {
+    const owned = !navigator.registry.isRegistered(type);
+    return { controller: navigator.registry.put(type, create, { scope }), owned };
+  });
+  const deleteOnDispose = options.deleteOnDispose ?? false;
+  useEffect(() => {
+    if (!deleteOnDispose || !state.owned) return undefined;
+    const { registry } = navigator;
+    // A development remount runs cleanup and setup back to back: put the same instance back.
+    if (!registry.isRegistered(type)) registry.put(type, () => state.controller, { scope });
+    return () => {
+      if (registry.tryFind(type) === state.controller) registry.delete(type);
+    };
+  }, [deleteOnDispose, navigator, scope, state, type]);
+  return state.controller;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { ReloadButton } from '@/core/views/reload-button';
 import { loadableWebAddress, webViewSandbox } from '@/core/views/web-view-frame-address';
@@ -14,6 +14,10 @@ export interface WebViewFrameProps {
   whenAbsent?: 'wait' | 'fail';
   spinnerColor?: string;
   style?: CSSProperties;
+  /** The embedded frame, for a controller of its own (reload). */
+  frameRef?: Ref<HTMLIFrameElement>;
+  /** The frame has finished loading a page. */
+  onLoad?: () => void;
 }
 
 type Outcome = { state: 'pending' } | { state: 'settled'; text: AddressText } | { state: 'failed' };
@@ -53,7 +57,7 @@ const centred: CSSProperties = {
  * address shows the reload button, whose press checks the address again. Media in the page
  * need the user's tap (the frame grants no autoplay).
  */
-export function WebViewFrame({ address, title, whenAbsent = 'wait', spinnerColor, style }: WebViewFrameProps) {
+export function WebViewFrame({ address, title, whenAbsent = 'wait', spinnerColor, style, frameRef, onLoad }: WebViewFrameProps) {
   const [attempt, setAttempt] = useState(0);
   const outcome = usePageAddress(address, attempt);
   const spinner = (
@@ -76,6 +80,8 @@ export function WebViewFrame({ address, title, whenAbsent = 'wait', spinnerColor
   return (
     <iframe
       key={attempt}
+      ref={frameRef}
+      onLoad={onLoad}
       src={loadable}
       title={title}
       sandbox={webViewSandbox(loadable)}

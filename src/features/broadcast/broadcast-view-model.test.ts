@@ -8,7 +8,7 @@ import type { ApiService } from '@/networks/api-service';
 import { RecordingTapFeedback } from '@/platform/tap-feedback';
 import { FakeMessageChannel } from '@/platform/web-socket-channel';
 import { BroadcastService } from '@/services/broadcast-service';
-import { BROADCAST_TRIGGER_MS, BroadcastViewModel } from './broadcast-view-model';
+import { BROADCAST_TRIGGER_MS, BUTTON_LINK_BUSY_MS, BroadcastViewModel } from './broadcast-view-model';
 
 class HistoryStub extends BroadcastService {
   calls = 0;
@@ -159,6 +159,31 @@ describe('BroadcastViewModel', () => {
     answers[0]!(history('eski1', 'eski2'));
     await older;
     expect([titles(vm), vm.loadStatus]).toEqual([['yeni'], LoadStatus.success]);
+  });
+
+  it('a button link keeps the page loading for 10 s, then shows the list, also after a failed history load meanwhile', async () => {
+    const dispatched: string[] = [];
+    const vm = new BroadcastViewModel({
+      channel: new FakeMessageChannel(),
+      feedback: new RecordingTapFeedback(),
+      service: new HistoryStub(undefined),
+      dispatch: (link) => dispatched.push(link),
+    });
+    const applied = vm.setItem(announcement('Canlı'));
+    await vi.advanceTimersByTimeAsync(BROADCAST_TRIGGER_MS);
+    await applied;
+    const busy = vm.openButtonLink('trialtestlist/5');
+    expect([vm.loadStatus, dispatched]).toEqual([LoadStatus.loading, ['trialtestlist/5']]);
+    await vi.advanceTimersByTimeAsync(BUTTON_LINK_BUSY_MS - 1);
+    expect(vm.loadStatus).toBe(LoadStatus.loading);
+    await vi.advanceTimersByTimeAsync(1);
+    await busy;
+    expect([vm.loadStatus, titles(vm)]).toEqual([LoadStatus.success, ['Canlı']]);
+    const again = vm.openButtonLink('leaders');
+    await vm.setItemList();
+    await vi.advanceTimersByTimeAsync(BUTTON_LINK_BUSY_MS);
+    await again;
+    expect([vm.loadStatus, vm.itemList]).toEqual([LoadStatus.success, []]);
   });
 
   it('reopens a closed channel on request, and leaves an open one alone', () => {

@@ -13,13 +13,24 @@ import { BroadcastService } from '@/services/broadcast-service';
 /** How long a live announcement's trigger pulse lasts. */
 export const BROADCAST_TRIGGER_MS = 1_000;
 
+/** How long the page stays busy after a button handed its link to the router. */
+export const BUTTON_LINK_BUSY_MS = 10_000;
+
 export interface BroadcastViewModelOptions {
   service?: BroadcastService;
+  dispatch?: (link: string) => void;
   /** Opens the connection to the broadcast server; called at construction and on `reopenChannel`. */
   openChannel?: () => MessageChannel;
   /** A fixed channel, for tests that drive one themselves. */
   channel?: MessageChannel;
   feedback?: TapFeedback;
+}
+
+/** The link router stays out of the start-up code: the feed loads it at the first button tap. */
+function dispatchLater(link: string): void {
+  import('@/services/in-app-link')
+    .then(({ dispatchInAppLink }) => dispatchInAppLink(link))
+    .catch((error: unknown) => logger.e(`Button link not opened: ${error instanceof Error ? error.name : 'error'}`));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -43,6 +54,7 @@ export class BroadcastViewModel {
   channel: MessageChannel;
   private readonly broadcastService: BroadcastService | undefined;
   private readonly feedback: TapFeedback;
+  private readonly dispatch: (link: string) => void;
   private readonly openChannel: () => MessageChannel;
   /** Numbers the history loads; only the latest one may fill the list. */
   private historyLoad = 0;
@@ -50,6 +62,7 @@ export class BroadcastViewModel {
   constructor(options: BroadcastViewModelOptions = {}) {
     this.broadcastService = options.service ?? registry.tryFind(BroadcastService);
     this.feedback = options.feedback ?? new DeviceTapFeedback();
+    this.dispatch = options.dispatch ?? dispatchLater;
     const fixed = options.channel;
     this.openChannel =
       options.openChannel ?? (fixed ? () => fixed : () => new WebSocketChannel(EnvConfig.get('BROADCAST_SOCKET_URL')));
@@ -145,6 +158,14 @@ export class BroadcastViewModel {
       if (history?.results) this.itemList = [...history.results];
       this.loadStatus = LoadStatus.success;
     });
+  }
+
+  /** Hands a button's in-app link to the router; the page shows its loading view for 10 s. */
+  async openButtonLink(link: string): Promise<void> {
+    runInAction(() => (this.loadStatus = LoadStatus.loading));
+    this.dispatch(link);
+    await wait(BUTTON_LINK_BUSY_MS);
+    runInAction(() => (this.loadStatus = LoadStatus.success));
   }
 
   /** The list keeps its length: the oldest entry goes, the new one goes on top. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { updateAppGlobals } from '@/core/app-globals';
 import { translate } from '@/core/i18n';
-import { logger } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { h, isTablet, sp } from '@/core/units';
@@ -11,6 +10,10 @@ import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { LocaleText } from '@/core/views/locale-text';
 import { useOnlineCoursesViewModel } from '@/features/online_courses/use-online-courses-view-model';
 import { LoadStatus } from '@/model/enums/load-status';
+import { registry } from '@/core/registry';
+import { BroadcastItemCard } from '@/features/broadcast/broadcast-item-card';
+import { BroadcastViewModel } from '@/features/broadcast/broadcast-view-model';
+import { openWebviewGame } from '@/features/community/community-lazy';
 import { setDefaultOptions } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { HomeBanners } from './home-banners';
@@ -171,8 +174,7 @@ export const HomeItems = observer(function HomeItems({ logic, state }: HomeItems
         image={<span className="home-items__gamepad"><Picture src="assets/images/gamepad.png" size={h(16)} /></span>}
         onTap={() => {
           markHomeTab();
-          // The games page opens as a screen object once it joins the app.
-          logger.i('Games page not available yet');
+          openWebviewGame();
         }}
       />
       {gap(3)}
@@ -180,18 +182,30 @@ export const HomeItems = observer(function HomeItems({ logic, state }: HomeItems
   );
 });
 
-/** The live-broadcast row: a header and, until a live item can be shown, the empty-state box. */
-function BroadcastCard({ onTap }: { onTap: () => void }) {
+/**
+ * The live-broadcast row: a header and the latest live announcement in its compact form, or
+ * the empty-state box until one has come. The card folds away during each new announcement's
+ * pulse and opens again with it.
+ */
+const BroadcastCard = observer(function BroadcastCard({ onTap }: { onTap: () => void }) {
+  const item = registry.tryFind(BroadcastViewModel)?.item ?? null;
+  const folded = registry.tryFind(BroadcastViewModel)?.triggerWidgets ?? false;
   return (
     <Bounce className="home-broadcast" aria-label={translate('home.liveBroadcast')} onTap={onTap}>
       <span className="home-broadcast__header">
         <LocaleText text="home.liveBroadcast" style={{ fontSize: isTablet() ? sp(9) : sp(12), fontWeight: 700 }} />
         <img src={assetUrl('assets/images/ic_arrow.png')} alt="" style={{ width: 20, height: 20, transform: 'rotate(180deg)' }} />
       </span>
-      <span className="home-broadcast__empty">
-        <img src={assetUrl('assets/images/yayy.png')} alt="" style={{ width: h(6), height: h(6) }} />
-        <LocaleText text="home.broadcastMessaga" />
-      </span>
+      {item ? (
+        <span className={`home-broadcast__live${folded ? ' home-broadcast__live--folded' : ''}`}>
+          <BroadcastItemCard item={item} isHome />
+        </span>
+      ) : (
+        <span className="home-broadcast__empty">
+          <img src={assetUrl('assets/images/yayy.png')} alt="" style={{ width: h(6), height: h(6) }} />
+          <LocaleText text="home.broadcastMessaga" />
+        </span>
+      )}
     </Bounce>
   );
-}
+});

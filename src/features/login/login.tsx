@@ -4,7 +4,7 @@ import { useMaskito } from '@maskito/react';
 import { translate } from '@/core/i18n';
 import { useController } from '@/core/navigation';
 import { h } from '@/core/units';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { LoadStatus } from '@/model/enums/load-status';
 import { EyeIcon, EyeOffIcon } from './eye-icons';

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppNoDataWidget } from '@/core/views/app-no-data-widget';
+import { CommunityScreen } from '@/features/community/community-lazy';
 import { HomeScreen } from '@/features/home/home-screen';
 import { PerformanceTabPage } from '@/features/performance/performance-tab-page';
 import { BottomNavBar } from './bottom-nav-bar';
@@ -32,7 +34,11 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.leaders]: {
     icon: 'assets/svg/tab_leaders.svg',
     label: 'bottomNavbar.leaders',
-    page: () => <AppNoDataWidget />,
+    page: () => (
+      <Suspense fallback={<AppLoadingWidget />}>
+        <CommunityScreen screen="leaders" />
+      </Suspense>
+    ),
   },
   [BottomNavBar.home]: {
     icon: 'assets/svg/tab_home.svg',
@@ -42,12 +48,20 @@ const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.messages]: {
     icon: 'assets/svg/tab_messages.svg',
     label: 'bottomNavbar.messages',
-    page: () => <AppNoDataWidget />,
+    page: () => (
+      <Suspense fallback={<AppLoadingWidget />}>
+        <CommunityScreen screen="messages" />
+      </Suspense>
+    ),
   },
   [BottomNavBar.pano]: {
     icon: 'assets/svg/tab_pano.svg',
     label: 'bottomNavbar.pano',
-    page: () => <AppNoDataWidget />,
+    page: () => (
+      <Suspense fallback={<AppLoadingWidget />}>
+        <CommunityScreen screen="pano" />
+      </Suspense>
+    ),
   },
 };
 

@@ -1,6 +1,6 @@
 import { translate } from '@/core/i18n';
 import { h, isTablet, sp, w } from '@/core/units';
-import { assetUrl } from '@/core/views/app-lottie';
+import { assetUrl } from '@/core/asset-url';
 import { BottomNavBar } from './bottom-nav-bar';
 import { BottomNavBarExtension } from './bottom-nav-bar-extension';
 
