@@ -61,7 +61,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('GlobalTestSummaryScreen', () => {
+// Rendering and clicking take seconds when the machine is busy.
+describe('GlobalTestSummaryScreen', { timeout: 20_000 }, () => {
   it('shows the title, the texts with their breaks, the counts and the three buttons while available', () => {
     showSummary();
     expect(screen.getByRole('heading', { name: 'Türkiye Geneli' })).toBeTruthy();

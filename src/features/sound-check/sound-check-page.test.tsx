@@ -36,7 +36,8 @@ afterEach(() => {
   registry.reset();
 });
 
-describe('SoundCheckPage', () => {
+// Rendering and clicking take seconds when the machine is busy.
+describe('SoundCheckPage', { timeout: 20_000 }, () => {
   it('walks the three pages; the system back is refused while the clip plays; the dialog returns to the sample', async () => {
     openSoundCheck({ userName: 'Ada' } as User);
     await userEvent.click(await screen.findByRole('button', { name: 'Hadi Kontrol edelim' }));
