@@ -62,6 +62,11 @@ function buildPages(): RoutePage[] {
     definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
     definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),
     definePage('/outdatedOnlineCourseDetail', () => <OnlineCourseScreen screen="outdatedDetail" />),
+    definePage('/onlineCourseGroups', () => <OnlineCourseScreen screen="groups" />),
+    definePage('/onlineCourseRegisterReview', () => <OnlineCourseScreen screen="registerReview" />),
+    definePage('/purchaseOnlineCourse', () => <OnlineCourseScreen screen="purchase" />),
+    definePage('/onlineCourseSuccessPayment', () => <OnlineCourseScreen screen="successPayment" />),
+    definePage('/onlineCourseUnsuccessfulPayment', () => <OnlineCourseScreen screen="unsuccessfulPayment" />),
   ];
 }
 
