@@ -30,7 +30,7 @@ test.beforeEach(async ({ page, openApp }, testInfo) => {
   await signIn(page);
 });
 
-test('a whole test of every structure, from the start screen to the result request', async ({ page, mock }) => {
+test('a whole test of every structure, through the result and a question’s review, back home', async ({ page, mock }) => {
   test.setTimeout(90_000);
   await openDailyTest(page, 'Karışık Test');
   await page.getByRole('button', { name: 'TESTE BAŞLA' }).click();
@@ -90,8 +90,36 @@ test('a whole test of every structure, from the start screen to the result reque
   ]);
   expect(Object.keys(bodies[0] ?? {})).toEqual(['StudentId', 'TestId', 'QuestionId', 'StudentTextAnswer', 'StudentAnswer', 'AnswerTime']);
   expect(mock.find('GET', '/test/triggertestcalculation').map((r) => r.search)).toEqual(['testId=609&testIsCompleted=true']);
-  // The result screen joins later; until then the page offers a way out.
-  await page.getByRole('button', { name: 'ANA SAYFAYA DÖN' }).click();
+
+  // The result: counts and one box per question.
+  const result = page.getByRole('main', { name: 'Test sonucu' });
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  for (const [count, label] of [['8', 'Soru'], ['4', 'Doğru'], ['3', 'Yanlış'], ['1', 'Boş']] as const) {
+    await expect(result.getByText(label, { exact: true }).locator('..')).toHaveText(`${count}${label}`);
+  }
+  await expect(result.getByRole('list', { name: 'Sorular' }).getByRole('button')).toHaveCount(8);
+
+  // The fourth question (D chosen, C correct): its picture step is skipped, then the clip.
+  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title>' }));
+  await page.getByRole('button', { name: '4. soru' }).click();
+  await expect(page.getByRole('region', { name: 'Ön bilgi resmi' })).toBeVisible();
+  await page.getByRole('button', { name: 'Devam et' }).click();
+  await expect(page.getByRole('region', { name: 'Sesli Soru' })).toBeVisible();
+  await page.getByRole('button', { name: 'Devam et' }).click();
+  await expect(page.getByRole('status')).toHaveText('YANLIŞ CEVAP');
+  const choices = page.getByRole('list', { name: 'Şıklar' }).getByRole('listitem');
+  await expect(choices.nth(2)).toHaveAttribute('data-mark', 'correct');
+  await expect(choices.nth(3)).toHaveAttribute('data-mark', 'wrong');
+  await expect(choices.nth(0)).toHaveAttribute('data-mark', 'neutral');
+
+  await page.getByRole('button', { name: 'ÇÖZÜM VİDEOSUNU İZLE' }).click();
+  const frame = page.getByTitle('Çözüm videosu');
+  await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?/);
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(result).toBeVisible();
+
+  await page.getByRole('button', { name: 'ANASAYFAYA GIT' }).click();
   await expect(page.getByRole('tablist', { name: 'Ana menü' })).toBeVisible();
 });
 

@@ -46,6 +46,8 @@ function buildPages(): RoutePage[] {
     definePage('/question', (p) => (
       <TestSessionScreen screen="question" questionId={p.optionalInt('questionId')} testId={p.optionalInt('testId')} topicName={p.optionalText('topicName')} />
     )),
+    definePage('/result', () => <TestSessionScreen screen="result" />),
+    definePage('/questionReview', (p) => <TestSessionScreen screen="questionReview" currentQuestionDetailIndex={p.requiredInt('currentQuestionDetailIndex')} />),
     definePage('/cities', () => <AccountScreen screen="cities" />),
     definePage('/forgotpassword', () => <AccountScreen screen="forgotPassword" />),
     definePage('/register', () => <AccountScreen screen="register" />),

@@ -1,11 +1,15 @@
 import { TestCaching, type TestCachingProps } from '@/features/new-test/test-caching';
 import { Question, type QuestionProps } from '@/features/question/question';
+import { QuestionReview, type QuestionReviewProps } from '@/features/question-review/question-review';
+import { ResultScreen } from '@/features/result/result-screen';
 import { StartTestScreen } from '@/features/start-test/start-test-screen';
 
 export type TestSessionScreenProps =
   | { screen: 'startTest' }
   | ({ screen: 'testCaching' } & TestCachingProps)
-  | ({ screen: 'question' } & QuestionProps);
+  | ({ screen: 'question' } & QuestionProps)
+  | { screen: 'result' }
+  | ({ screen: 'questionReview' } & QuestionReviewProps);
 
 /**
  * The screens of a running test, as one chunk behind one lazy component: fetched together
@@ -14,5 +18,7 @@ export type TestSessionScreenProps =
 export default function TestSessionScreen(props: TestSessionScreenProps) {
   if (props.screen === 'startTest') return <StartTestScreen />;
   if (props.screen === 'testCaching') return <TestCaching {...props} />;
+  if (props.screen === 'result') return <ResultScreen />;
+  if (props.screen === 'questionReview') return <QuestionReview {...props} />;
   return <Question {...props} />;
 }

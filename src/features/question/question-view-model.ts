@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import { appNavigator, returnToMain } from '@/core/navigation';
+import { appNavigator, returnToMain, splitRouteText } from '@/core/navigation';
 import type { OverlayHandle } from '@/core/navigation/types';
 import { registry } from '@/core/registry';
 import { AppControlUtil } from '@/core/utils/app-control-util';
@@ -50,7 +50,8 @@ export const appQuestionNavigation: QuestionNavigation = {
   openResult(topicName) {
     if (!appNavigator.findPage('/result')) return false;
     void appNavigator.offNamed('/result', { parameters: { topicName } });
-    return appNavigator.currentRoute === '/result';
+    // The route's text carries its query; the name alone tells whether it opened.
+    return splitRouteText(appNavigator.currentRoute).path === '/result';
   },
   returnToMain: () => returnToMain(),
   closeScreen: () => appNavigator.back(),

@@ -8,6 +8,7 @@ import { AppErrorWidget } from '@/core/views/app-error-widget';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { AppLottie } from '@/core/views/app-lottie';
 import { Bounce } from '@/core/views/bounce';
+import { JustQuestionReview } from './just-question-review';
 import { JustTextQuestionWidget } from './just-text-question-widget';
 import { DefaultQuestionWidget, WithOutChoiceImageQuestionWidget } from './choice-question-views';
 import { PreInfoAudioWidget, PreInfoImageOrVideoWidget } from './pre-info-views';
@@ -100,7 +101,7 @@ const PageBody = observer(function PageBody({ viewModel, outcome }: { viewModel:
         </div>
       );
     case QuestionPageStatus.justQuestionReview:
-      return <>{outcome ?? <JustQuestionOutcomePlaceholder viewModel={viewModel} />}</>;
+      return <>{outcome ?? <JustQuestionReview />}</>;
     case QuestionPageStatus.loading:
       return (
         <div className="question-page__centre">
@@ -125,17 +126,6 @@ const QuestionFailure = observer(function QuestionFailure({ viewModel }: { viewM
     </div>
   );
 });
-
-/** Until the outcome view is plugged in, a judged single question just leads back out. */
-function JustQuestionOutcomePlaceholder({ viewModel }: { viewModel: QuestionViewModel }) {
-  return (
-    <div className="question-page__centre">
-      <Bounce className="question-page__leave" style={{ height: h(7), width: w(70) }} onTap={() => viewModel.giveUp()}>
-        {translate('question.continueBig')}
-      </Bounce>
-    </div>
-  );
-}
 
 /** The screen of a running test, or of one question opened alone. */
 export const Question = observer(function Question(props: QuestionProps) {
