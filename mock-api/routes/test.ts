@@ -120,8 +120,12 @@ export default defineRoutes('test', [
     return ok(answered > 0 ? { IsFinished: false, QuestionNumber: answered } : { IsFinished: true, QuestionNumber: 0 });
   }),
   signedIn('GET', '/test/getglobaltestinfo', (context) => {
-    const summary = seed(context).globalTests[context.query.get('testOrderNumber') ?? ''];
-    return summary ? ok(summary) : fail(404, 'Genel sınav bulunamadı');
+    const summary = seed(context).globalTests[context.query.get('testOrderNumber') ?? ''] as Record<string, unknown> | undefined;
+    if (!summary) return fail(404, 'Genel sınav bulunamadı');
+    // An exam "days ahead" stays ahead whenever the stand-in runs.
+    const { ReleaseInDays, ...answer } = summary;
+    if (typeof ReleaseInDays === 'number') answer['ReleaseDate'] = new Date(Date.now() + ReleaseInDays * 86_400_000).toISOString();
+    return ok(answer);
   }),
   signedIn('GET', '/test/gettestquestions', (context) => {
     const questions = seed(context).questions[context.query.get('testId') ?? ''];

@@ -9,19 +9,22 @@ export const PAGE_MOVE_MS = 500;
  */
 export class PageController {
   page: number;
+  /** Length of the move under way, for the page view's animation. */
+  moveMs = PAGE_MOVE_MS;
 
   constructor(initialPage = 0) {
     this.page = initialPage;
-    makeObservable(this, { page: observable, jumpToPage: action });
+    makeObservable(this, { page: observable, moveMs: observable, jumpToPage: action, animateToPage: action });
   }
 
   jumpToPage(page: number): void {
     this.page = page;
   }
 
-  animateToPage(page: number): Promise<void> {
+  animateToPage(page: number, ms: number = PAGE_MOVE_MS): Promise<void> {
+    this.moveMs = ms;
     this.jumpToPage(page);
-    return new Promise((resolve) => setTimeout(resolve, PAGE_MOVE_MS));
+    return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   nextPage(): Promise<void> {

@@ -14,6 +14,7 @@ import { definePage } from './route-page';
 const AccountScreen = lazy(() => import('./account-screens'));
 const ProfileFamilyScreen = lazy(() => import('./profile-screens'));
 const TestSessionScreen = lazy(() => import('./test-session-screens'));
+const GlobalExamScreen = lazy(() => import('./global-exam-screens'));
 
 /**
  * Every screen the app opens by name, in one table. A screen joins with one line; its
@@ -61,6 +62,8 @@ function buildPages(): RoutePage[] {
     definePage('/hcpCloseAccount', () => <ProfileFamilyScreen screen="hcpCloseAccount" />),
     definePage('/approveCloseAccount', () => <ProfileFamilyScreen screen="approveCloseAccount" />),
     definePage('/startoverview', () => <StartOverviewScreen />),
+    definePage('/globalTestSummary', () => <GlobalExamScreen screen="globalTestSummary" />),
+    definePage('/soundCheck', (p) => <GlobalExamScreen screen="soundCheck" testId={p.optionalText('testId')} topicName={p.optionalText('topicName')} />),
     definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
     definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),
     definePage('/outdatedOnlineCourseDetail', () => <OnlineCourseScreen screen="outdatedDetail" />),

@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PAGE_MOVE_MS, type PageController } from '@/core/page-controller';
+import type { PageController } from '@/core/page-controller';
 import './paged-view.css';
 
 export interface PagedViewProps {
@@ -18,7 +18,7 @@ export const PagedView = observer(function PagedView({ controller, children }: P
     <div className="paged-view">
       <div
         className="paged-view__track"
-        style={{ transform: `translateX(${-controller.page * 100}%)`, transitionDuration: `${PAGE_MOVE_MS}ms` }}
+        style={{ transform: `translateX(${-controller.page * 100}%)`, transitionDuration: `${controller.moveMs}ms` }}
       >
         {pages.map((page, index) => (
           <div key={index} className="paged-view__page" inert={index !== controller.page} aria-hidden={index !== controller.page || undefined}>

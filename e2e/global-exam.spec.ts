@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function signIn(page: Page) {
+  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
+  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
+  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await expect(page.getByText('Hoşgeldin')).toBeVisible({ timeout: 15_000 });
+}
+
+/** What a "globaltest/<n>" link does; staging builds expose it for these tests. */
+const openGlobalTest = (page: Page, orderNumber: string) =>
+  page.evaluate((n) => (window as unknown as { velmoraStaging: { openGlobalTest(n: string): Promise<void> } }).velmoraStaging.openGlobalTest(n), orderNumber);
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { velmoraStaging: { toNamed(n: string): void } }).velmoraStaging.toNamed(n), name);
+
+test.beforeEach(async ({ page, openApp }, testInfo) => {
+  testInfo.setTimeout(Math.max(testInfo.timeout, 60_000));
+  await openApp();
+  await signIn(page);
+});
+
+test('an available exam shows its summary; start resets the attempt, then downloads', async ({ page, mock }) => {
+  await openGlobalTest(page, '1');
+  await expect(page.getByRole('heading', { name: 'Türkiye Geneli Sınav' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Soru', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /GEÇMİŞ SONUÇLARIN/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Kaldığın Yerden\s*DEVAM ET/ })).toBeVisible();
+  expect(mock.find('GET', '/test/getglobaltestinfo')[0]?.query).toEqual({ testOrderNumber: '1' });
+
+  await page.getByRole('button', { name: 'SINAVA BAŞLA' }).click();
+  await mock.waitForRequest('GET', '/test/gettestquestions');
+  const order = mock.requests.filter((r) => r.apiPath === '/test/triggertestcalculation' || r.apiPath === '/test/gettestquestions').map((r) => r.apiPath);
+  expect(order).toEqual(['/test/triggertestcalculation', '/test/gettestquestions']);
+  expect(mock.find('GET', '/test/triggertestcalculation')[0]?.query).toEqual({ testId: '301', testIsCompleted: 'false' });
+  await expect(page.getByRole('heading', { name: '1. Soru' })).toBeVisible({ timeout: 20_000 });
+});
+
+test('continue resumes the unfinished attempt without a reset', async ({ page, mock }) => {
+  await openGlobalTest(page, '1');
+  await page.getByRole('button', { name: /Kaldığın Yerden\s*DEVAM ET/ }).click({ timeout: 10_000 });
+  await mock.waitForRequest('GET', '/test/gettestquestions');
+  expect(mock.find('GET', '/test/triggertestcalculation')).toHaveLength(0);
+  expect(mock.find('GET', '/test/gettestquestions')[0]?.query).toEqual({ testId: '301' });
+});
+
+test('an exam days ahead shows its texts but neither counts nor buttons; the back arrow returns to the main view', async ({ page }) => {
+  await openGlobalTest(page, '2');
+  await expect(page.getByRole('heading', { name: 'Bahar Genel Sınavı' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Ne Zaman?')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SINAVA BAŞLA' })).toHaveCount(0);
+  await expect(page.getByText('Dakika', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByText('Hoşgeldin')).toBeVisible();
+});
+
+test('the sound check: three pages, the replay dialog, and yes to the main view', async ({ page, mock }) => {
+  await openRoute(page, '/soundCheck');
+  await page.getByRole('button', { name: 'Hadi Kontrol edelim' }).click();
+  await page.getByRole('button', { name: 'Sesi oynat' }).click();
+  await mock.waitForRequest('GET', '/media/sample-tone.wav');
+  await expect(page.getByText('Örnek sesi duyabildin mi?')).toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Ada;' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Hayır, duyamadım' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sesi Tekrar Kontrol Et' }).click();
+  await expect(page.getByRole('button', { name: 'Sesi oynat' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Sesi oynat' }).click();
+  await expect(page.getByText('Örnek sesi duyabildin mi?')).toBeInViewport({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: 'Evet, sınava hazırım! Hadi başla!' }).click();
+  await expect(page.getByText('Hoşgeldin')).toBeVisible();
+});
