@@ -66,6 +66,31 @@ function openCluster(context: RouteContext): { key: string; name: string; id: nu
   return undefined;
 }
 
+const DAY_TOKEN = /^\{\{DAY([+-]\d+)\}\}/;
+
+/** "YYYY-MM-DD" of the day `offset` days from today, in the stand-in's local time. */
+function dayText(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Session starts are seeded as "{{DAY+N}}T17:00:00" and sent zone-less, relative to the day of the request. */
+function withSessionDays(detail: unknown): unknown {
+  if (!detail || typeof detail !== 'object') return detail;
+  const sessions = (detail as { Sessions?: unknown }).Sessions;
+  if (!Array.isArray(sessions)) return detail;
+  return {
+    ...detail,
+    Sessions: sessions.map((session: Record<string, unknown>) => {
+      const start = session['StartDate'];
+      if (typeof start !== 'string') return session;
+      return { ...session, StartDate: start.replace(DAY_TOKEN, (_, offset: string) => dayText(Number(offset))) };
+    }),
+  };
+}
+
 /** Moves the course into the user's enrolled list and gives it an enrolled detail. */
 function enrol(context: RouteContext, key: string): void {
   const data = seed(context);
@@ -79,7 +104,10 @@ function enrol(context: RouteContext, key: string): void {
       Instructor: detail['Instructor'],
       Description: detail['Description'],
       ReleaseDate: detail['ReleaseDate'],
-      Sessions: [],
+      Sessions: [
+        { StartDate: '{{DAY+0}}T18:00:00', Assets: [{ Type: 1, AttendancePlatformType: 1, AttendancePlatformCode: '500 600 700', AttendancePlatformPassword: 'yeni1', AttendancePlatformLink: 'https://meet.example.com/j/500600700', Title: '1. Ders katılım bilgileri' }] },
+        { StartDate: '{{DAY+7}}T18:00:00' },
+      ],
       Asset: detail['Asset'] ?? null,
     };
   }
@@ -131,5 +159,5 @@ export default defineRoutes('online-courses', [
   signedIn('/online-courses/detail', (context) => found(seed(context).details[courseKey(context)])),
   signedIn('/online-courses/clusters', (context) => found(seed(context).groups[courseKey(context)])),
   signedIn('/online-courses/clusters/:id', (context) => found(seed(context).clusters[context.params.id ?? ''])),
-  signedIn('/online-courses/enrolled-detail', (context) => found(seed(context).enrolledDetails[courseKey(context)])),
+  signedIn('/online-courses/enrolled-detail', (context) => found(withSessionDays(seed(context).enrolledDetails[courseKey(context)]))),
 ]);

@@ -72,6 +72,9 @@ function buildPages(): RoutePage[] {
     definePage('/purchaseOnlineCourse', () => <OnlineCourseScreen screen="purchase" />),
     definePage('/onlineCourseSuccessPayment', () => <OnlineCourseScreen screen="successPayment" />),
     definePage('/onlineCourseUnsuccessfulPayment', () => <OnlineCourseScreen screen="unsuccessfulPayment" />),
+    definePage('/enrolledOnlineCourseDetail', () => <OnlineCourseScreen screen="enrolledDetail" />),
+    definePage('/enrolledOnlineCourseSessionAssets', () => <OnlineCourseScreen screen="enrolledSessionAssets" />),
+    definePage('/enrolledOnlineCourseSessionAssetDetail', () => <OnlineCourseScreen screen="enrolledSessionAssetDetail" />),
   ];
 }
 

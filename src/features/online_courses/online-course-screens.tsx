@@ -8,7 +8,10 @@ export type OnlineCourseScreenName =
   | 'registerReview'
   | 'purchase'
   | 'successPayment'
-  | 'unsuccessfulPayment';
+  | 'unsuccessfulPayment'
+  | 'enrolledDetail'
+  | 'enrolledSessionAssets'
+  | 'enrolledSessionAssetDetail';
 
 const OnlineCourses = lazy(() => import('./online-courses').then((m) => ({ default: m.OnlineCourses })));
 const OnlineCourseDetail = lazy(() => import('./online-course-detail').then((m) => ({ default: m.OnlineCourseDetail })));
@@ -27,6 +30,16 @@ const OnlineCourseUnsuccessfulPayment = lazy(() =>
   import('./online-course-payment-outcome').then((m) => ({ default: m.OnlineCourseUnsuccessfulPayment })),
 );
 
+const EnrolledOnlineCourseDetail = lazy(() =>
+  import('./enrolled-online-course-detail').then((m) => ({ default: m.EnrolledOnlineCourseDetail })),
+);
+const EnrolledOnlineCourseSessionAssets = lazy(() =>
+  import('./enrolled-online-course-session-assets').then((m) => ({ default: m.EnrolledOnlineCourseSessionAssets })),
+);
+const EnrolledOnlineCourseSessionAssetDetail = lazy(() =>
+  import('./enrolled-online-course-session-assets').then((m) => ({ default: m.EnrolledOnlineCourseSessionAssetDetail })),
+);
+
 /** The course screens by name; the catalogue and the two details stay chunks of their own. */
 export default function OnlineCourseScreen({ screen }: { screen: OnlineCourseScreenName }) {
   if (screen === 'catalogue') return <OnlineCourses />;
@@ -36,5 +49,8 @@ export default function OnlineCourseScreen({ screen }: { screen: OnlineCourseScr
   if (screen === 'purchase') return <PurchaseOnlineCourse />;
   if (screen === 'successPayment') return <OnlineCourseSuccessPayment />;
   if (screen === 'unsuccessfulPayment') return <OnlineCourseUnsuccessfulPayment />;
+  if (screen === 'enrolledDetail') return <EnrolledOnlineCourseDetail />;
+  if (screen === 'enrolledSessionAssets') return <EnrolledOnlineCourseSessionAssets />;
+  if (screen === 'enrolledSessionAssetDetail') return <EnrolledOnlineCourseSessionAssetDetail />;
   return <OutdatedOnlineCourseDetail />;
 }
