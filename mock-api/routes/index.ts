@@ -7,7 +7,8 @@ import onlineCourses from './online-courses';
 import performance from './performance';
 import push from './push';
 import setting from './setting';
+import studio from './studio';
 import test from './test';
 
 /** Every route module of the stand-in. Add a new area with one import and one entry. */
-export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance, onlineCourses, community];
+export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance, onlineCourses, community, studio];

@@ -7,6 +7,7 @@ import { OnlineCourseScreenLazy as OnlineCourseScreen } from '@/features/online_
 import { SplashPage } from '@/features/splash/splash-page';
 import { CommunityScreen } from '@/features/community/community-lazy';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
+import { StudioScreen } from '@/features/studio/studio-lazy';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
@@ -56,6 +57,10 @@ function buildPages(): RoutePage[] {
     definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
     definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),
     definePage('/outdatedOnlineCourseDetail', () => <OnlineCourseScreen screen="outdatedDetail" />),
+    definePage('/studio', () => <StudioScreen screen="studio" />),
+    definePage('/createSong', () => <StudioScreen screen="createSong" />),
+    definePage('/createSuccessSong', () => <StudioScreen screen="createSuccessSong" />),
+    definePage('/playSong', (p) => <StudioScreen screen="playSong" index={p.optionalInt('index')} />),
   ];
 }
 
