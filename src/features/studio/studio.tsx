@@ -44,7 +44,7 @@ export function MakeNewSongCard() {
   return (
     <button type="button" className="studio-new-card bounce" style={{ width: w(90), height: h(20) }} onClick={() => void appNavigator.toNamed('/createSong')}>
       <span className="studio-new-card__texts">
-        <LocaleText className="studio-new-card__line" text="studio.newSong" />
+        <LocaleText className="studio-new-card__line" text="studio.newSong" />{' '}
         <LocaleText className="studio-new-card__line" text="studio.make" />
       </span>
       <img src={assetUrl('assets/images/studio.png')} alt="" className="studio-new-card__picture" />
