@@ -25,6 +25,9 @@ export function buildEnvFile(options: {
     BASE_URL: `${url}/api/v2`,
     BROADCAST_SOCKET_URL: `${socketUrl}/broadcast`,
     MEDIA_SAMPLE_AUDIO_URL: `${url}/media/sample-tone.wav`,
+    // The stand-in's own course payment page (routes/online-courses.ts).
+    PAYMENT_PAGE_URL: `${url}/api/v2/payment/`,
+    PAYMENT_PAGE_URL_STAGING: `${url}/api/v2/payment/`,
     // The games and blog pages on another origin of the stand-in, as outside sites are.
     GAMES_PAGE_URL: `${otherOrigin}/media/games.html`,
     BLOG_URL_STAGING: `${otherOrigin}/media/blog.html`,

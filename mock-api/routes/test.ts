@@ -29,6 +29,7 @@ interface TestSeed {
   answers: Record<string, Record<string, SavedAnswer>>;
   /** Answers of the last finished attempt, same keys. */
   finished: Record<string, Record<string, SavedAnswer>>;
+  mostFailedTests: unknown[];
 }
 
 const NO_SESSION = 'Oturum bulunamadı';
@@ -172,5 +173,6 @@ export default defineRoutes('test', [
     const key = attemptKey(user, testId);
     return ok(resultOf(context, testId, data.answers[key] ?? data.finished[key] ?? {}));
   }),
+  signedIn('GET', '/test/most-failed-tests', (context) => ok(seed(context).mostFailedTests)),
   signedIn('GET', '/test/gettestpastresults', (context) => ok(seed(context).pastResults[context.query.get('testId') ?? ''] ?? { results: [] })),
 ]);

@@ -7,6 +7,7 @@ import { OnlineCourseScreenLazy as OnlineCourseScreen } from '@/features/online_
 import { SplashPage } from '@/features/splash/splash-page';
 import { CommunityScreen } from '@/features/community/community-lazy';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
+import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
 import { StudioScreen } from '@/features/studio/studio-lazy';
 import { definePage } from './route-page';
 
@@ -24,6 +25,8 @@ function buildPages(): RoutePage[] {
     definePage('/splash', () => <SplashPage />),
     definePage('/main', () => <MainView />),
     definePage('/login', () => <Login />),
+    // "/deneme", "/topicTest", "/topicLevel", "/mostFailed": the screens read their own parameters.
+    ...['/deneme', '/topicTest', '/topicLevel', '/mostFailed'].map((name) => definePage(name, () => <Catalogue route={name} />)),
     definePage('/leaders', () => <CommunityScreen screen="leaders" />),
     definePage('/broadcast', () => <CommunityScreen screen="broadcast" />),
     definePage('/messages', () => <CommunityScreen screen="messages" />),
@@ -57,6 +60,11 @@ function buildPages(): RoutePage[] {
     definePage('/onlineCourses', () => <OnlineCourseScreen screen="catalogue" />),
     definePage('/onlineCourseDetail', () => <OnlineCourseScreen screen="detail" />),
     definePage('/outdatedOnlineCourseDetail', () => <OnlineCourseScreen screen="outdatedDetail" />),
+    definePage('/onlineCourseGroups', () => <OnlineCourseScreen screen="groups" />),
+    definePage('/onlineCourseRegisterReview', () => <OnlineCourseScreen screen="registerReview" />),
+    definePage('/purchaseOnlineCourse', () => <OnlineCourseScreen screen="purchase" />),
+    definePage('/onlineCourseSuccessPayment', () => <OnlineCourseScreen screen="successPayment" />),
+    definePage('/onlineCourseUnsuccessfulPayment', () => <OnlineCourseScreen screen="unsuccessfulPayment" />),
     definePage('/studio', () => <StudioScreen screen="studio" />),
     definePage('/createSong', () => <StudioScreen screen="createSong" />),
     definePage('/createSuccessSong', () => <StudioScreen screen="createSuccessSong" />),

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { EnvConfig } from '@/core/env-config';
 import { registry } from '@/core/registry';
 import type { CourseDetail } from '@/model/entities/onlineCourses/course-detail';
 import type { EnrolledOnlineCourseDetailEntity } from '@/model/entities/onlineCourses/enrolled-online-course-detail-entity';
@@ -6,7 +7,9 @@ import type { OnlineCourseClusterDetailEntity } from '@/model/entities/onlineCou
 import type { OnlineCourseDetailEntity } from '@/model/entities/onlineCourses/online-course-detail-entity';
 import type { OnlineCourseGroupsEntity } from '@/model/entities/onlineCourses/online-course-groups-entity';
 import { LoadStatus } from '@/model/enums/load-status';
+import { AuthService } from '@/services/auth-service';
 import { OnlineCourseService } from '@/services/online-course-service';
+import { paymentPageAddress } from './payment-address';
 
 function statusOf(list: CourseDetail[] | undefined): LoadStatus {
   // An empty list reads like a failed one: the section shows its empty text.
@@ -132,6 +135,21 @@ export class OnlineCoursesViewModel {
     runInAction(() => {
       this.clusterDetail = detail;
     });
+  }
+
+  /**
+   * The payment page's address for the chosen group, with the user's token in its query;
+   * fails without a signed-in user or a chosen group. Handed to the payment page only.
+   */
+  async loadPurchaseOnlineCourseUrl(): Promise<string> {
+    const setting = EnvConfig.get(EnvConfig.isStaging ? 'PAYMENT_PAGE_URL_STAGING' : 'PAYMENT_PAGE_URL');
+    const token = registry.isRegistered(AuthService) ? registry.find(AuthService).auth?.token : undefined;
+    return paymentPageAddress(setting, token, this.selectedClusterId);
+  }
+
+  /** Keeps the failed payment's message for the failure screen. */
+  recordPaymentFailure(message: string): void {
+    this.paymentErrorMessage = message;
   }
 
   /** Whether registration has begun: strictly after `ReleaseDate`, compared as instants. */

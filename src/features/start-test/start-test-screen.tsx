@@ -11,6 +11,7 @@ import { ButtonTemplateTwo } from '@/core/views/button-template-two';
 import { PlayIcon } from '@/core/views/icons/play-icon';
 import { SvgIcon } from '@/core/views/icons/svg-icon';
 import { HomeLogic } from '@/features/home/home-logic';
+import { TrialTestLogic } from '@/features/trial-test/trial-test-logic';
 import { StartTestLogic, type StartTestDeps } from './start-test-logic';
 import './start-test-screen.css';
 
@@ -51,6 +52,8 @@ export const StartTestScreen = observer(function StartTestScreen({ deps }: Start
   const logic = useController(StartTestLogic, () => new StartTestLogic(parameters, deps));
   // The user and the page settings that later screens read; a registered one is kept.
   useController(HomeLogic, () => new HomeLogic());
+  // The trial-exam list beneath keeps its own; a start screen opened by a link brings one.
+  useController(TrialTestLogic, () => new TrialTestLogic());
   // A controller registered earlier (another start screen, the global summary) takes this test.
   useState(() => logic.state.setRoute(parameters));
   useEffect(() => {
