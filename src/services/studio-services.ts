@@ -6,6 +6,7 @@ import type { SongsEntity } from '@/model/entities/studio/songs-entity';
 import type { StatusSongEntity } from '@/model/entities/studio/status-song-entity';
 import type { TagsOfSongEntity } from '@/model/entities/studio/tags-of-song-entity';
 import type { VisibleShareButtonEntity } from '@/model/entities/studio/visible-share-button-entity';
+import { statusOf } from '@/networks/api-error';
 import { ApiService } from '@/networks/api-service';
 import {
   QuotaApiService,
@@ -59,8 +60,9 @@ export class StatusSongService {
     try {
       return await StatusSongApiService.getStatusSong(this.apiService, ids);
     } catch (error) {
-      // The kind of failure only: the ids are query values.
-      logger.e(`Song status not loaded: ${error instanceof Error ? error.name : 'error'}`);
+      // Status and path only: the ids are query values, and the error object carries the request.
+      const status = statusOf(error);
+      logger.e(`Song status not loaded: ${status === undefined ? 'no answer' : `status ${status}`} /studio/get`);
       return undefined;
     }
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalisationWith } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation/app-navigator';
@@ -54,7 +55,7 @@ function viewModel(fields: Partial<Pick<StudioViewModel, 'songs' | 'songsLoadSta
   registry.put(TagsOfSongService, () => ({ getTagsOfSongs: pending }) as unknown as TagsOfSongService, { scope: null });
   const model = registry.put(StudioViewModel, () => new StudioViewModel({ apiService: {} as ApiService, audioPlayer: player }));
   // After onInit: its loads have set their statuses to loading and never answer.
-  Object.assign(model, { songsLoadStatus: LoadStatus.success, tagsOfSongLoadStatus: LoadStatus.success, ...fields });
+  runInAction(() => Object.assign(model, { songsLoadStatus: LoadStatus.success, tagsOfSongLoadStatus: LoadStatus.success, ...fields }));
   return model;
 }
 
@@ -129,7 +130,9 @@ describe('wizard', () => {
     const model = viewModel({ tagsOfSong: undefined, tagsOfSongLoadStatus: LoadStatus.loading });
     render(<CreateSong />);
     expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(1);
-    act(() => (model.tagsOfSongLoadStatus = LoadStatus.failure));
+    act(() => runInAction(() => (model.tagsOfSongLoadStatus = LoadStatus.failure)));
+    expect(screen.queryAllByRole('progressbar', { hidden: true })).toHaveLength(0);
+    expect(screen.getByText('Şu anda gösterilecek bir mesaj yok.')).toBeInTheDocument();
   });
 });
 
@@ -187,11 +190,11 @@ describe('player', () => {
 
   it('shares the plain text only when both settings read, and says so without a share sheet', async () => {
     const model = viewModel({ songs: [song(0, { title: 'My song', id: '42' })] });
-    Object.assign(model, { shareLinkLoadStatus: LoadStatus.success, visibleShareButtonLoadStatus: LoadStatus.failure, shareSongLink: new ShareSongLinkEntity({ value: 'https://a.example' }) });
+    runInAction(() => Object.assign(model, { shareLinkLoadStatus: LoadStatus.success, visibleShareButtonLoadStatus: LoadStatus.failure, shareSongLink: new ShareSongLinkEntity({ value: 'https://a.example' }) }));
     const sheet = new RecordingShareSheet();
     render(<PlaySong index={0} shareSheet={sheet} />);
     expect(screen.queryByRole('button', { name: 'Paylaş' })).toBeNull();
-    act(() => (model.visibleShareButtonLoadStatus = LoadStatus.success));
+    act(() => runInAction(() => (model.visibleShareButtonLoadStatus = LoadStatus.success)));
     fireEvent.click(screen.getByRole('button', { name: 'Paylaş' }));
     await act(async () => {});
     expect(sheet.texts).toEqual(['My song: https://a.example/shares/42']);
