@@ -103,6 +103,14 @@ async function resourceEnd(page: Page, fragment: string): Promise<number[]> {
   );
 }
 
+/** Waits until the probe has seen `count` question numbers drawn, polling only the probe. */
+async function drawnCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __session: { drawn: unknown[] } }).__session.drawn.length >= n, count, {
+    timeout: 60_000,
+    polling: 50,
+  });
+}
+
 async function oneRun(browser: Browser, cpuRate: number, run: number): Promise<SessionRun> {
   const mock = await createMockServer({ port: 0, distDir: 'dist' });
   const title = 'Hız Testi';
@@ -123,17 +131,21 @@ async function oneRun(browser: Browser, cpuRate: number, run: number): Promise<S
     await page.addInitScript(probe);
     await signInAndOpenStart(page, mock, title);
 
-    const main = page.getByRole('main', { name: 'Soru ekranı' });
-    await main.waitFor({ timeout: 120_000 });
+    // Waits on the probe, not on a locator: a locator re-runs its role query over the whole
+    // page at every frame, which on the throttled main thread slows the very app it times
+    // (and the raw fetch runs without it).
+    const firstDrawn = await page.waitForFunction(() => (window as unknown as { __session: { drawn: Array<{ at: number }> } }).__session.drawn[0]?.at, undefined, {
+      timeout: 120_000,
+      polling: 250,
+    });
     const listEnd = (await resourceEnd(page, '/test/gettestquestions'))[0] ?? NaN;
-    const firstDrawn = await page.waitForFunction(() => (window as unknown as { __session: { drawn: Array<{ at: number }> } }).__session.drawn[0]?.at);
     // The question screen opens after the last image is stored; less its rAF and gap.
     const downloadMs = Number(await firstDrawn.jsonValue()) - listEnd - STEP_GAP_MS;
 
     for (let i = 0; i < QUESTIONS; i++) {
       await page.getByRole('heading', { name: `${i + 1}. Soru` }).waitFor({ timeout: 60_000 });
       await page.getByRole('button', { name: 'Soruyu Geç' }).click();
-      if (i < QUESTIONS - 1) await page.getByRole('heading', { name: `${i + 2}. Soru` }).waitFor({ timeout: 60_000 });
+      if (i < QUESTIONS - 1) await drawnCount(page, i + 2);
     }
     await mock.waitForRequest('GET', '/test/gettestresult');
     const saves = await resourceEnd(page, '/test/saveanswer');

@@ -56,11 +56,10 @@ describe('DownloadService.downloadFiles', () => {
     ['a relative path', 'media/a.png'],
     ['another scheme', 'ftp://media.test/a.png'],
   ])('does not fetch %s, and gives an entry without bytes', async (_label, url) => {
-    const service = new DownloadService(200);
-    const get = vi.spyOn(service.getDio(), 'get');
-    const files = await service.downloadFiles([url, 'https://media.test/d.png']);
+    const fetcher = vi.fn<typeof fetch>((input, init) => fetch(input, init));
+    const files = await new DownloadService(200, fetcher).downloadFiles([url, 'https://media.test/d.png']);
     expect(files.map((f) => text(f.bytes))).toEqual([undefined, '/d.png']);
-    expect(get.mock.calls.map(([address]) => address)).toEqual(['https://media.test/d.png']);
+    expect(fetcher.mock.calls.map(([address]) => address)).toEqual(['https://media.test/d.png']);
   });
 
   it('gives a stalled host an entry without bytes and goes on with the next address', async () => {
@@ -72,8 +71,27 @@ describe('DownloadService.downloadFiles', () => {
     expect(await new DownloadService().downloadFiles([])).toEqual([]);
   });
 
-  it('keeps one download client for its life', () => {
-    const service = new DownloadService();
-    expect(service.getDio()).toBe(service.getDio());
+  it('does not cut off a slow transfer that keeps moving, and joins its chunks', async () => {
+    const parts = ['ab', 'cd', 'ef', 'gh'];
+    const fetcher: typeof fetch = async () => {
+      let n = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          await new Promise((resolve) => setTimeout(resolve, 30));
+          if (n < parts.length) controller.enqueue(new TextEncoder().encode(parts[n++]));
+          else controller.close();
+        },
+      });
+      return new Response(body, { status: 200 });
+    };
+    // 150 ms in all, never 50 ms without a chunk.
+    const [file] = await new DownloadService(50, fetcher).downloadFiles(['https://media.test/slow.png']);
+    expect(text(file?.bytes)).toBe('abcdefgh');
+  });
+
+  it('gives an empty answer of status 200 as empty bytes, not as a failure', async () => {
+    const fetcher: typeof fetch = async () => new Response(new Uint8Array(0), { status: 200 });
+    const [file] = await new DownloadService(200, fetcher).downloadFiles(['https://media.test/zero.png']);
+    expect(file?.bytes).toEqual(new Uint8Array(0));
   });
 });

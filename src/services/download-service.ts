@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { DownloadEntity } from '@/database/download-entity';
 
 /**
@@ -6,6 +5,9 @@ import { DownloadEntity } from '@/database/download-entity';
  * clock restarts with every chunk, so a slow download that keeps moving is never cut off.
  */
 export const DOWNLOAD_TIMEOUT_MS = 30_000;
+
+/** The Accept header the media hosts have always been sent. */
+const ACCEPT = 'application/json, text/plain, */*';
 
 /** Only full web addresses are fetched; a record's address must not reach local files. */
 function isWebAddress(url: string | null | undefined): url is string {
@@ -21,19 +23,17 @@ function isWebAddress(url: string | null | undefined): url is string {
 /**
  * Downloads the media of a test as bytes with a client of its own: no base URL, no bearer
  * token, no log lines, no error sheet (the addresses are media hosts, not the REST server).
+ * Plain `fetch`: the general HTTP client's per-request work (config merging, interceptors,
+ * progress events on the main thread) cost more than the transfer of a small image.
  */
 export class DownloadService {
-  private client: AxiosInstance | null = null;
-
-  constructor(private readonly timeoutMs: number = DOWNLOAD_TIMEOUT_MS) {}
+  constructor(
+    private readonly timeoutMs: number = DOWNLOAD_TIMEOUT_MS,
+    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
 
   async init(): Promise<DownloadService> {
     return this;
-  }
-
-  getDio(): AxiosInstance {
-    this.client ??= axios.create({ responseType: 'arraybuffer' });
-    return this.client;
   }
 
   /**
@@ -50,23 +50,42 @@ export class DownloadService {
 
   private async downloadOne(url: string | null | undefined): Promise<DownloadEntity> {
     if (!isWebAddress(url)) return new DownloadEntity();
-    // An abort, not the client's time-out option: it ends a stalled transfer on every transport.
+    // Aborted when nothing arrives for the time-out: before the answer, or between chunks.
     const stall = new AbortController();
-    let done = false;
     let timer = setTimeout(() => stall.abort(), this.timeoutMs);
     const moving = () => {
       clearTimeout(timer);
-      // A progress report may trail the answer; it must not leave a timer behind.
-      if (!done) timer = setTimeout(() => stall.abort(), this.timeoutMs);
+      timer = setTimeout(() => stall.abort(), this.timeoutMs);
     };
     try {
-      const response = await this.getDio().get<ArrayBuffer>(url, { signal: stall.signal, onDownloadProgress: moving });
-      if (response.status !== 200) return new DownloadEntity();
-      return new DownloadEntity(new Uint8Array(response.data));
+      const response = await this.fetcher(url, { signal: stall.signal, headers: { Accept: ACCEPT } });
+      if (response.status !== 200) {
+        void response.body?.cancel().catch(() => undefined);
+        return new DownloadEntity();
+      }
+      if (!response.body) return new DownloadEntity(new Uint8Array(0));
+      moving();
+      const reader = response.body.getReader();
+      const chunks: Uint8Array[] = [];
+      let length = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        length += value.byteLength;
+        moving();
+      }
+      if (chunks.length === 1) return new DownloadEntity(chunks[0]);
+      const bytes = new Uint8Array(length);
+      let offset = 0;
+      for (const chunk of chunks) {
+        bytes.set(chunk, offset);
+        offset += chunk.byteLength;
+      }
+      return new DownloadEntity(bytes);
     } catch {
       return new DownloadEntity();
     } finally {
-      done = true;
       clearTimeout(timer);
     }
   }

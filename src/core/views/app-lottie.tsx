@@ -13,8 +13,13 @@ interface PlayerProps {
 let engine: Promise<{ default: ComponentType<PlayerProps> }> | undefined;
 
 function loadEngine(): Promise<{ default: ComponentType<PlayerProps> }> {
-  engine ??= import('lottie-react').then(
-    ({ LottieSvg }) => ({ default: LottieSvg as ComponentType<PlayerProps> }),
+  engine ??= Promise.all([import('lottie-react'), import('lottie-web/build/player/lottie_svg.js')]).then(
+    ([{ LottieSvg }, { default: svgEngine }]) => {
+      // Frames only at the file's own rate (not interpolated at every display frame): the
+      // same pictures for half the main-thread work, which busy screens need for their own.
+      (svgEngine as unknown as { setSubframeRendering(flag: boolean): void }).setSubframeRendering(false);
+      return { default: LottieSvg as ComponentType<PlayerProps> };
+    },
     (error: unknown) => {
       engine = undefined;
       throw error;
