@@ -11,6 +11,7 @@ const pageSettings = (mock: { find: (m: string, p: string) => Array<{ query: Rec
   mock.find('GET', '/setting/pageSetting').map((r) => r.query['pageName']);
 
 test('after login the home greets the user, reads the four settings in order and turns its banners', async ({ page, mock, openApp }) => {
+  mock.script('GET', '/setting/pageSetting?pageName=Studio', [{ body: { IsVisible: false } }]);
   await openApp();
   await signIn(page);
   await expect(page.getByText('Hoşgeldin,')).toBeVisible({ timeout: 10_000 });
@@ -19,7 +20,7 @@ test('after login the home greets the user, reads the four settings in order and
   // The splash reads its own two first; the home controller's four follow in order.
   await expect.poll(() => pageSettings(mock).slice(-4)).toEqual(['Broadcast', 'OnlineCourse', 'Studio', 'MostFailed']);
   expect(mock.find('GET', '/banner/getbanners')).toHaveLength(1);
-  // Hidden by the seed: no gap, no tile.
+  // Hidden by the script: no gap, no tile.
   await expect(page.getByRole('button', { name: 'Şarkı Stüdyosu' })).toHaveCount(0);
 
   const banners = page.getByRole('region', { name: 'Duyurular' });

@@ -8,7 +8,8 @@ import performance from './performance';
 import push from './push';
 import quest from './quest';
 import setting from './setting';
+import studio from './studio';
 import test from './test';
 
 /** Every route module of the stand-in. Add a new area with one import and one entry. */
-export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance, onlineCourses, community, quest];
+export const routeModules: RouteModule[] = [health, account, setting, test, push, banner, performance, onlineCourses, community, quest, studio];

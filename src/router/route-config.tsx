@@ -9,6 +9,7 @@ import { CommunityScreen } from '@/features/community/community-lazy';
 import { WelcomeQuestScreen } from '@/features/quests/welcomeQuest/welcome-quest-lazy';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
+import { StudioScreen } from '@/features/studio/studio-lazy';
 import { definePage } from './route-page';
 
 const AccountScreen = lazy(() => import('./account-screens'));
@@ -75,6 +76,10 @@ function buildPages(): RoutePage[] {
     definePage('/enrolledOnlineCourseDetail', () => <OnlineCourseScreen screen="enrolledDetail" />),
     definePage('/enrolledOnlineCourseSessionAssets', () => <OnlineCourseScreen screen="enrolledSessionAssets" />),
     definePage('/enrolledOnlineCourseSessionAssetDetail', () => <OnlineCourseScreen screen="enrolledSessionAssetDetail" />),
+    definePage('/studio', () => <StudioScreen screen="studio" />),
+    definePage('/createSong', () => <StudioScreen screen="createSong" />),
+    definePage('/createSuccessSong', () => <StudioScreen screen="createSuccessSong" />),
+    definePage('/playSong', (p) => <StudioScreen screen="playSong" index={p.optionalInt('index')} />),
   ];
 }
 

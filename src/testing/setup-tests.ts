@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import './jsdom-shims';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
@@ -13,3 +13,7 @@ beforeAll(async () => {
   const { preloadAppSnackbar } = await import('@/core/views/app-snackbar');
   await preloadAppSnackbar();
 });
+
+// The animation engine starts timers that outlive a test's document; the views' tests never
+// draw real frames (they stub lottie-react), so they get a stub engine as well.
+vi.mock('lottie-web/build/player/lottie_svg.js', () => ({ default: { setSubframeRendering: () => undefined } }));

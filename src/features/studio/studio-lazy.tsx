@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** One lazy component for every studio route. */
+export const StudioScreen = lazy(() => import('./studio-screens'));
