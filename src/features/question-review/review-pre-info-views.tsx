@@ -6,11 +6,14 @@ import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component
 import { Bounce } from '@/core/views/bounce';
 import { PlayIcon } from '@/core/views/icons/play-icon';
 import type { VideoPlayerController } from '@/core/views/video-player-controller';
-import { ReviewImage, useQuestionReviewViewModel, useReviewLifecycle, useReviewPlayer } from './review-media';
+import { useAppLifecycle } from '@/core/views/use-app-lifecycle';
+import { useMediaPlayer } from '@/core/views/use-media-player';
+import { WebPicture } from '@/core/views/web-picture';
+import { useQuestionReviewViewModel } from './review-media';
 
 /** On resume a medium plays on unless it has played to its end; otherwise it pauses. */
 function useMediaPause(player: VideoPlayerController | null) {
-  useReviewLifecycle((state) => {
+  useAppLifecycle((state) => {
     if (!player) return;
     if (state === 'resumed' && !player.isCompleted) void player.play();
     else player.pause();
@@ -31,7 +34,7 @@ export const ReviewPreInfoImageOrVideoWidget = observer(function ReviewPreInfoIm
   const viewModel = useQuestionReviewViewModel();
   const address = viewModel.currentQuestionDetail?.questionPreImage;
   const isVideo = AppControlUtil.isVideo(address ?? '');
-  const player = useReviewPlayer(viewModel, isVideo ? address : null, true);
+  const player = useMediaPlayer(viewModel, isVideo ? address : null, { autoplay: true });
   useMediaPause(player);
   return (
     <div className="review-pre-info__column">
@@ -46,7 +49,7 @@ export const ReviewPreInfoImageOrVideoWidget = observer(function ReviewPreInfoIm
               {viewModel.currentQuestionReviewPreInfoRemainingTime}
             </p>
             <div className="review-pre-info__frame" style={{ width: w(85), height: w(85), padding: h(3) }}>
-              <ReviewImage address={address} alt={translate('question.prePicture')} />
+              <WebPicture address={address} alt={translate('question.prePicture')} />
             </div>
           </>
         )}
@@ -68,7 +71,7 @@ function CrossedPlayIcon({ size }: { size: string }) {
 /** The reviewed question's clip, started with a tap; skippable. */
 export const ReviewPreInfoAudioWidget = observer(function ReviewPreInfoAudioWidget() {
   const viewModel = useQuestionReviewViewModel();
-  const player = useReviewPlayer(viewModel, viewModel.currentQuestionDetail?.questionVoicePath, false);
+  const player = useMediaPlayer(viewModel, viewModel.currentQuestionDetail?.questionVoicePath, { autoplay: false });
   useMediaPause(player);
   const playing = player?.isPlaying ?? false;
   const iconSize = sp(isTablet() ? 80 : 96);

@@ -13,7 +13,10 @@ import { SolutionVideo, useSolutionVideo, type SolutionVideoState } from '@/core
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
 import type { QuestionDetails } from '@/model/entities/question-details';
 import { choiceMark, MARK_COLORS } from './question-review-structure';
-import { ReviewImage, useQuestionReviewViewModel, useReviewLifecycle, useReviewPlayer } from './review-media';
+import { useAppLifecycle } from '@/core/views/use-app-lifecycle';
+import { useMediaPlayer } from '@/core/views/use-media-player';
+import { WebPicture } from '@/core/views/web-picture';
+import { useQuestionReviewViewModel } from './review-media';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 
@@ -39,9 +42,9 @@ const ReviewFrame = observer(function ReviewFrame({ layout, children, label }: {
   const detail = viewModel.currentQuestionDetail as QuestionDetails;
   const address = detail.questionImage;
   const isVideo = AppControlUtil.isVideo(address ?? '');
-  const player = useReviewPlayer(viewModel, isVideo ? address : null, true);
+  const player = useMediaPlayer(viewModel, isVideo ? address : null, { autoplay: true });
   const video = useSolutionVideo(detail.questionVideoPath);
-  useReviewLifecycle((state) => {
+  useAppLifecycle((state) => {
     if (state === 'resumed') return;
     player?.pause();
     video.pause();
@@ -81,7 +84,7 @@ const ReviewFrame = observer(function ReviewFrame({ layout, children, label }: {
           {isVideo && player ? (
             <AppVideoPlayerComponent videoPlayerController={player} width={w(80)} height={h(layout.mediaHeight)} showPlayPauseButton allowScrubbing />
           ) : (
-            <ReviewImage address={address} alt="Soru" />
+            <WebPicture address={address} alt="Soru" />
           )}
         </div>
       </div>
@@ -123,7 +126,7 @@ export const ReviewDefaultQuestionWidget = observer(function ReviewDefaultQuesti
               <span className="review-choice__badge" style={{ width: w(6), height: w(6), background: `${MARK_COLORS[mark]}99`, color: mark === 'neutral' ? '#100A73' : '#fff' }}>
                 {letter}
               </span>
-              <ReviewImage address={pictures[index]} />
+              <WebPicture address={pictures[index]} />
             </li>
           );
         })}

@@ -8,7 +8,7 @@ import { ReviewStatus } from '@/core/views/review-status';
 import { SolutionVideo, useSolutionVideo } from '@/core/views/solution-video';
 import { judgeAnswer } from './answer-outcome';
 import { useQuestionViewModel } from './question-context';
-import { useAppLifecycle } from './use-app-lifecycle';
+import { useAppLifecycle } from '@/core/views/use-app-lifecycle';
 
 const ANIMATIONS = ['assets/lottie/noanswer_lottie.json', 'assets/lottie/trueanswer_lottie.json', 'assets/lottie/wronganswer_lottie.json'] as const;
 

@@ -6,14 +6,15 @@ import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component
 import { Bounce } from '@/core/views/bounce';
 import { PlayIcon } from '@/core/views/icons/play-icon';
 import { useQuestionViewModel } from './question-context';
-import { QuestionImage, useMediaLifecycle, useQuestionPlayer } from './question-media';
+import { useMediaPlayer } from '@/core/views/use-media-player';
+import { QuestionImage, useMediaLifecycle } from './question-media';
 
 /** A picture counted down in seconds, or a video that plays once, before the question. */
 export const PreInfoImageOrVideoWidget = observer(function PreInfoImageOrVideoWidget() {
   const viewModel = useQuestionViewModel();
   const address = viewModel.currentQuestion?.questionPreImage;
   const isVideo = AppControlUtil.isVideo(address ?? '');
-  const player = useQuestionPlayer(viewModel, isVideo ? address : null, { autoplay: true });
+  const player = useMediaPlayer(viewModel, isVideo ? address : null, { autoplay: true });
   useMediaLifecycle(player, (flag) => viewModel.setPageInForeGround(flag));
 
   return (
@@ -48,7 +49,7 @@ function CrossedPlayIcon({ size }: { size: string }) {
 /** An audio clip that the child starts with a tap and hears once; the question follows its end. */
 export const PreInfoAudioWidget = observer(function PreInfoAudioWidget() {
   const viewModel = useQuestionViewModel();
-  const player = useQuestionPlayer(viewModel, viewModel.currentQuestion?.questionVoicePath, { autoplay: false });
+  const player = useMediaPlayer(viewModel, viewModel.currentQuestion?.questionVoicePath, { autoplay: false });
   useMediaLifecycle(player, null);
   const playing = player?.isPlaying ?? false;
   const iconSize = sp(isTablet() ? 80 : 96);

@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppControlUtil } from '@/core/utils/app-control-util';
 import { sp } from '@/core/units';
 import { AppDialog } from '@/core/views/app-dialog';
 import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component';
-import { AssetImage } from '@/core/views/asset-type-component-image';
-import { VideoPlayerController } from '@/core/views/video-player-controller';
+import { useAppLifecycle } from '@/core/views/use-app-lifecycle';
+import { useMediaPlayer } from '@/core/views/use-media-player';
+import type { VideoPlayerController } from '@/core/views/video-player-controller';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
+import { WebPicture } from '@/core/views/web-picture';
 import type { DownloadEntity } from '@/database/download-entity';
 import { useQuestionViewModel } from './question-context';
-import type { QuestionViewModel } from './question-view-model';
-import { useAppLifecycle } from './use-app-lifecycle';
 
 const fitted: CSSProperties = { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' };
 
@@ -37,51 +37,7 @@ export interface QuestionImageProps {
 export function QuestionImage({ address, download, alt = '' }: QuestionImageProps) {
   const bytes = download?.bytes;
   if (bytes && bytes.length > 0) return <BytesImage bytes={bytes} alt={alt} />;
-  const loadable = loadableWebAddress(address);
-  if (!loadable) return null;
-  return (
-    <div role={alt ? 'img' : undefined} aria-label={alt || undefined} style={{ width: '100%', height: '100%' }}>
-      <AssetImage src={loadable} spinnerColor="#6A13C2" />
-    </div>
-  );
-}
-
-/**
- * The player of a view's medium: made for the address when the view appears, put in the
- * controller as its current player, and paused and released when the view goes.
- */
-export function useQuestionPlayer(
-  viewModel: QuestionViewModel,
-  address: string | null | undefined,
-  options: { autoplay: boolean },
-): VideoPlayerController | null {
-  const [player] = useState(() => {
-    const loadable = loadableWebAddress(address);
-    return loadable ? new VideoPlayerController(loadable) : null;
-  });
-  const autoplay = useRef(options.autoplay);
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!player) return undefined;
-    mounted.current = true;
-    viewModel.setVideoOrAudioPlayerController(player);
-    player.initialize().then(
-      () => {
-        if (autoplay.current && !viewModel.disposed) void player.play();
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted.current = false;
-      // Deferred: a development remount runs cleanup and setup back to back.
-      queueMicrotask(() => {
-        if (mounted.current) return;
-        player.pause();
-        player.dispose();
-      });
-    };
-  }, [player, viewModel]);
-  return player;
+  return <WebPicture address={address} alt={alt} />;
 }
 
 /** On resume a medium plays on unless it has played to its end; otherwise it pauses. */
@@ -120,7 +76,7 @@ export const QuestionMediaBox = observer(function QuestionMediaBox({ boxHeight, 
   const question = viewModel.currentQuestion;
   const address = question?.questionImage;
   const isVideo = AppControlUtil.isVideo(address ?? '');
-  const player = useQuestionPlayer(viewModel, isVideo ? address : null, { autoplay: true });
+  const player = useMediaPlayer(viewModel, isVideo ? address : null, { autoplay: true });
   useMediaLifecycle(player, (flag) => viewModel.setPageInForeGround(flag));
 
   const zoom = () => {
