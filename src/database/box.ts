@@ -66,32 +66,44 @@ export class Box<K extends string | number, V> {
 
   async put(key: K, value: V): Promise<void> {
     const bytes = this.adapter.write(value);
-    await this.store.put(this.name, bytes, key);
+    const tx = this.writing();
+    await Promise.all([tx.store.put(bytes, key), tx.done]);
     this.entries.set(key, bytes);
   }
 
   /** Stores several entries in one transaction: all of them, or none when it fails. */
   async putAll(entries: ReadonlyArray<readonly [K, V]>): Promise<void> {
     const encoded = entries.map(([key, value]) => [key, this.adapter.write(value)] as const);
-    const tx = this.store.transaction(this.name, 'readwrite');
+    const tx = this.writing();
     await Promise.all([...encoded.map(([key, bytes]) => tx.store.put(bytes, key)), tx.done]);
     for (const [key, bytes] of encoded) this.entries.set(key, bytes);
   }
 
   /** Deletes several entries in one transaction. */
   async deleteAll(keys: readonly K[]): Promise<void> {
-    const tx = this.store.transaction(this.name, 'readwrite');
+    const tx = this.writing();
     await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
     for (const key of keys) this.entries.delete(key);
   }
 
   async delete(key: K): Promise<void> {
-    await this.store.delete(this.name, key);
+    const tx = this.writing();
+    await Promise.all([tx.store.delete(key), tx.done]);
     this.entries.delete(key);
   }
 
   async clear(): Promise<void> {
-    await this.store.clear(this.name);
+    const tx = this.writing();
+    await Promise.all([tx.store.clear(), tx.done]);
     this.entries.clear();
+  }
+
+  /**
+   * Both boxes hold a copy of what the server serves again (the current test and its
+   * pictures), so a write need not wait for the disk: relaxed commits keep the download
+   * close to the network's pace, and a lost write at a crash only means a fresh download.
+   */
+  private writing() {
+    return this.store.transaction(this.name, 'readwrite', { durability: 'relaxed' });
   }
 }

@@ -2,7 +2,7 @@ export { AppNavigator, appNavigator } from './app-navigator';
 export type { OverlayEntry, RouteEntry, StackEntry } from './app-navigator';
 export { NavigatorHost } from './navigator-host';
 export type { NavigatorHostProps } from './navigator-host';
-export { useController, useRouteArguments, useRouteParameters, useSystemBack } from './route-context';
+export { useController, useRouteArguments, useRouteCovered, useRouteParameters, useSystemBack } from './route-context';
 export type { UseControllerOptions } from './route-context';
 export { buildRouteText, splitRouteText } from './route-text';
 export { bindBrowserBack, bindNativeBack, bindSystemBack } from './system-back';

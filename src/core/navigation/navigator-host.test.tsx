@@ -8,7 +8,7 @@ import { Registry } from '@/core/registry';
 import translations from '../../../public/assets/lang/tr-TR.json';
 import { AppNavigator } from './app-navigator';
 import { NavigatorHost } from './navigator-host';
-import { useController, useRouteParameters, useSystemBack } from './route-context';
+import { useController, useRouteCovered, useRouteParameters, useSystemBack } from './route-context';
 import { denySystemBack } from './shared-actions';
 import type { OverlayHandle, RoutePage } from './types';
 
@@ -21,8 +21,9 @@ class ProfileLogic {
 
 function Counter({ title }: { title: string }) {
   const [count, setCount] = useState(0);
+  const covered = useRouteCovered();
   return (
-    <main>
+    <main data-covered={covered}>
       <h1>{title}</h1>
       <button type="button" onClick={() => setCount(count + 1)}>
         {title} sayacı {count}
@@ -90,6 +91,18 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('button', { name: 'Ana sayfa sayacı 1' })).toBeInTheDocument();
     expect(profileLogic.closed).toBe(true);
     expect(registry.isRegistered(ProfileLogic)).toBe(false);
+  });
+
+  it('tells a page when another route covers it; an overlay does not', () => {
+    mount();
+    const page = () => document.querySelector('main[data-covered]');
+    expect(page()).toHaveAttribute('data-covered', 'false');
+    act(() => void nav.openOverlay({ kind: 'dialog', label: 'Bilgi', render: () => <p>Kaydedildi</p> }));
+    expect(page()).toHaveAttribute('data-covered', 'false');
+    act(() => void nav.toNamed('/profile'));
+    expect(page()).toHaveAttribute('data-covered', 'true');
+    act(() => nav.back());
+    expect(page()).toHaveAttribute('data-covered', 'false');
   });
 
   it('renders overlays above the page and closes a dismissible one on a tap outside', async () => {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { Type } from '@/core/registry';
 import { appNavigator, type AppNavigator, type RouteEntry } from './app-navigator';
@@ -72,4 +73,27 @@ export function useSystemBack(handler: () => boolean): void {
       route.backHandlers.delete(ask);
     };
   }, [route]);
+}
+
+/**
+ * True while another route lies above the one being rendered: its page is kept but not
+ * shown, so work only the eye would see (a turning carousel) may pause.
+ */
+export function useRouteCovered(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteEntryContext);
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!route) return undefined;
+    return reaction(
+      () => {
+        const stack = navigator.stack;
+        const own = stack.findIndex((entry) => entry.id === route.id);
+        return own >= 0 && stack.some((entry, index) => index > own && entry.kind === 'route');
+      },
+      setCovered,
+      { fireImmediately: true },
+    );
+  }, [navigator, route]);
+  return covered;
 }

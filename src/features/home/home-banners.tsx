@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { translate } from '@/core/i18n';
+import { useRouteCovered } from '@/core/navigation';
 import { Bounce } from '@/core/views/bounce';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
@@ -22,9 +24,17 @@ export interface HomeBannersProps {
 /** The home carousel: one banner across the width, endless, turning by itself. */
 export function HomeBanners({ banners, onTap, busy }: HomeBannersProps) {
   // Embla watches its slides, so a new banner list re-measures by itself.
-  const [viewport] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
+  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
     Autoplay({ delay: BANNER_TURN_MS, stopOnInteraction: false }),
   ]);
+  // Under another page the banners are not seen: turning them would only slow that page.
+  const covered = useRouteCovered();
+  useEffect(() => {
+    const autoplay = carousel?.plugins().autoplay;
+    if (!autoplay) return;
+    if (covered) autoplay.stop();
+    else autoplay.play();
+  }, [carousel, covered]);
 
   return (
     <section className="home-banners" aria-label={translate('home.banners')} aria-busy={busy}>

@@ -24,8 +24,8 @@ export function preloadPerformanceTab(): () => void {
   if (screen) return () => undefined;
   const idle = typeof window.requestIdleCallback === 'function';
   const handle = idle
-    ? window.requestIdleCallback(() => void loadScreen(), { timeout: 3000 })
-    : window.setTimeout(() => void loadScreen(), 1500);
+    ? window.requestIdleCallback(() => void loadScreen(), { timeout: 1000 })
+    : window.setTimeout(() => void loadScreen(), 500);
   return () => (idle ? window.cancelIdleCallback(handle) : window.clearTimeout(handle));
 }
 
