@@ -35,10 +35,10 @@ export class PastResultLogic implements Controller {
   private readonly navigation: PastResultNavigation;
   private readonly sleep: Sleep;
 
-  constructor(
-    private readonly parameters: Readonly<Record<string, string>>,
-    deps: PastResultDeps = {},
-  ) {
+  private parameters: Readonly<Record<string, string>>;
+
+  constructor(parameters: Readonly<Record<string, string>>, deps: PastResultDeps = {}) {
+    this.parameters = parameters;
     this.state = deps.state ?? new PastResultState();
     // The global-exam summary may have registered one already: both then share its state.
     this.testPerformanceLogic = deps.testPerformance ?? registry.put(TestPerformanceLogic, () => new TestPerformanceLogic());
@@ -47,6 +47,18 @@ export class PastResultLogic implements Controller {
   }
 
   onInit(): void {
+    this.readTestId();
+  }
+
+  /** A list opened while another one is still below (a link) takes its own test. */
+  setRoute(parameters: Readonly<Record<string, string>>): void {
+    if (parameters === this.parameters) return;
+    this.parameters = parameters;
+    this.state.set({ activeTestId: 0 });
+    this.readTestId();
+  }
+
+  private readTestId(): void {
     const testId = this.parameters['testId'];
     if (testId === undefined || testId === 'null') return;
     const value = Number(testId);

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/asset-url';
 import { fillPlaceholders, translate } from '@/core/i18n';
@@ -43,6 +44,7 @@ export interface PastResultScreenProps {
 export const PastResultScreen = observer(function PastResultScreen({ deps }: PastResultScreenProps) {
   const parameters = useRouteParameters();
   const logic = useController(PastResultLogic, () => new PastResultLogic(parameters, deps));
+  useState(() => logic.setRoute(parameters));
   const state = logic.state;
   const rows = logic.rows;
   const firstType = state.pastResults?.results?.[0]?.testTypeId;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/core/asset-url';
 import { closeTopRoute, useController } from '@/core/navigation';
 import { h } from '@/core/units';
 import { Bounce } from '@/core/views/bounce';
+import { ArrowLeftIcon } from '@/core/views/icons/arrow-left-icon';
 import { HomeLogic } from '@/features/home/home-logic';
 import { TestPerformanceLogic } from '@/features/test-performance/test-performance-logic';
 import {
@@ -29,7 +29,8 @@ export const TestPerformanceDetailScreen = observer(function TestPerformanceDeta
     <div className="performance-detail">
       <header className="performance-detail__bar">
         <Bounce className="performance-detail__back" aria-label="Geri" onTap={() => closeTopRoute()}>
-          <img src={assetUrl('assets/svg/arrow-left.svg')} alt="" width={20} height={20} />
+          {/* The shared arrow picture is white; on the white square it is drawn in the page's navy. */}
+          <ArrowLeftIcon size={20} color="#000072" />
         </Bounce>
       </header>
       <main className="performance-detail__body">
