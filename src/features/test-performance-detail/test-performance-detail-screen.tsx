@@ -63,7 +63,7 @@ export const TestPerformanceDetailScreen = observer(function TestPerformanceDeta
       </main>
       {report?.isCalculated === false && (
         <footer className="performance-detail__bottom" style={{ paddingBottom: h(10) }}>
-          <Bounce className="performance-detail__again" onTap={() => closeTopRoute()}>
+          <Bounce className="performance-detail__again" style={{ fontWeight: 700, fontSize: 15, lineHeight: 1.4 }} onTap={() => closeTopRoute()}>
             {'Hadi! Sınavı tekrar çöz.\nEn az yarısını doğru yap.Detaylı performans raporun hazırlansın!'}
           </Bounce>
         </footer>
