@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { MockServer } from '../mock-api/server';
 import { expect, test } from './fixtures';
 
 async function signIn(page: Page) {
@@ -8,20 +9,22 @@ async function signIn(page: Page) {
   await expect(page.getByText('Hoşgeldin')).toBeVisible({ timeout: 15_000 });
 }
 
-/** What a "globaltest/<n>" link does; staging builds expose it for these tests. */
-const openGlobalTest = (page: Page, orderNumber: string) =>
-  page.evaluate((n) => (window as unknown as { velmoraStaging: { openGlobalTest(n: string): Promise<void> } }).velmoraStaging.openGlobalTest(n), orderNumber);
-const openRoute = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { velmoraStaging: { toNamed(n: string): void } }).velmoraStaging.toNamed(n), name);
+/** The home shows one banner with this in-app link; tapping it follows the link. */
+async function followBanner(page: Page, mock: MockServer, link: string) {
+  mock.script('GET', '/banner/getbanners', [
+    { body: { page: 1, results: [{ Id: 9, ImageUrl: `${mock.url}/media/banner-4.svg`, Link: link, Order: 1 }], total_pages: 1, total_results: 1 } },
+  ]);
+  await signIn(page);
+  await page.getByRole('region', { name: 'Duyurular' }).getByRole('button', { name: 'Duyuru 1' }).click();
+}
 
-test.beforeEach(async ({ page, openApp }, testInfo) => {
+test.beforeEach(async ({ openApp }, testInfo) => {
   testInfo.setTimeout(Math.max(testInfo.timeout, 60_000));
   await openApp();
-  await signIn(page);
 });
 
 test('an available exam shows its summary; start resets the attempt, then downloads', async ({ page, mock }) => {
-  await openGlobalTest(page, '1');
+  await followBanner(page, mock, 'globaltest/1');
   await expect(page.getByRole('heading', { name: 'Türkiye Geneli Sınav' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Soru', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /GEÇMİŞ SONUÇLARIN/ })).toBeVisible();
@@ -37,15 +40,15 @@ test('an available exam shows its summary; start resets the attempt, then downlo
 });
 
 test('continue resumes the unfinished attempt without a reset', async ({ page, mock }) => {
-  await openGlobalTest(page, '1');
+  await followBanner(page, mock, 'globaltest/1');
   await page.getByRole('button', { name: /Kaldığın Yerden\s*DEVAM ET/ }).click({ timeout: 10_000 });
   await mock.waitForRequest('GET', '/test/gettestquestions');
   expect(mock.find('GET', '/test/triggertestcalculation')).toHaveLength(0);
   expect(mock.find('GET', '/test/gettestquestions')[0]?.query).toEqual({ testId: '301' });
 });
 
-test('an exam days ahead shows its texts but neither counts nor buttons; the back arrow returns to the main view', async ({ page }) => {
-  await openGlobalTest(page, '2');
+test('an exam days ahead shows its texts but neither counts nor buttons; the back arrow returns to the main view', async ({ page, mock }) => {
+  await followBanner(page, mock, 'globaltest/2');
   await expect(page.getByRole('heading', { name: 'Bahar Genel Sınavı' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Ne Zaman?')).toBeVisible();
   await expect(page.getByRole('button', { name: 'SINAVA BAŞLA' })).toHaveCount(0);
@@ -55,7 +58,7 @@ test('an exam days ahead shows its texts but neither counts nor buttons; the bac
 });
 
 test('the sound check: three pages, the replay dialog, and yes to the main view', async ({ page, mock }) => {
-  await openRoute(page, '/soundCheck');
+  await followBanner(page, mock, 'soundCheck');
   await page.getByRole('button', { name: 'Hadi Kontrol edelim' }).click();
   await page.getByRole('button', { name: 'Sesi oynat' }).click();
   await mock.waitForRequest('GET', '/media/sample-tone.wav');

@@ -24,7 +24,7 @@ test('after login the home greets the user, reads the four settings in order and
   await expect(page.getByRole('button', { name: 'Şarkı Stüdyosu' })).toHaveCount(0);
 
   const banners = page.getByRole('region', { name: 'Duyurular' });
-  await expect(banners.getByRole('button')).toHaveCount(3);
+  await expect(banners.getByRole('button')).toHaveCount(4);
   const track = banners.locator('.home-banners__track');
   const before = await track.evaluate((el) => getComputedStyle(el).transform);
   await expect.poll(async () => track.evaluate((el) => getComputedStyle(el).transform), { timeout: 6_000 }).not.toBe(before);

@@ -42,7 +42,7 @@ test('a reported task opens its sheet; closing it shows the item afresh; back le
   await expect(page.getByRole('button', { name: 'Geri' })).toHaveCount(0);
 });
 
-test('a refused task shows the sorry text whose retry closes it; an in-app link keeps the item busy, then reloads it', async ({ page, mock, openApp }) => {
+test('a refused task shows the sorry text whose retry closes it; a tab link leaves the item for that tab', async ({ page, mock, openApp }) => {
   await openApp();
   await openQuestTab(page);
   await page.getByRole('button', { name: 'Keşif turu' }).click();
@@ -59,5 +59,9 @@ test('a refused task shows the sorry text whose retry closes it; an in-app link 
   const before = itemRequests(mock, 102).length;
   await page.getByRole('button', { name: 'Liderlik tablosuna bak' }).click();
   expect(mock.find('POST', '/quest/categoryItemTaskDone')).toHaveLength(reports);
-  await expect.poll(() => itemRequests(mock, 102).length, { timeout: 15_000 }).toBeGreaterThan(before);
+  const bar = page.getByRole('tablist', { name: 'Ana menü' });
+  await expect(bar.getByRole('tab', { name: 'Liderler' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Geri' })).toHaveCount(0);
+  // The item is not asked for again: its selection went with the tab switch.
+  expect(itemRequests(mock, 102)).toHaveLength(before);
 });

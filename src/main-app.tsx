@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { EnvConfig } from '@/core/env-config';
-import { appNavigator, NavigatorHost } from '@/core/navigation';
+import { NavigatorHost } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { BroadcastViewModel } from '@/features/broadcast/broadcast-view-model';
 import { RouteConfig } from '@/router/route-config';
@@ -57,18 +57,6 @@ export function MainApp() {
       });
     };
   }, [broadcast]);
-
-  useEffect(() => {
-    // Staging builds let the browser tests open a route or a global exam as a link would.
-    if (!EnvConfig.isStaging) return;
-    Object.assign(window, {
-      velmoraStaging: {
-        toNamed: (name: string, parameters?: Record<string, string>) => void appNavigator.toNamed(name, { parameters }),
-        openGlobalTest: (orderNumber: string) =>
-          import('@/features/global-test/global-test-link').then((m) => void m.openGlobalTest(orderNumber)),
-      },
-    });
-  }, []);
 
   return (
     <div className="app-frame" onClick={hideKeyboard}>

@@ -46,7 +46,7 @@ describe('in-app links', () => {
     const navigator = new AppNavigator({ registry: new (registry.constructor as new () => typeof registry)() });
     navigator.setRoutes(['/broadcast', '/main'].map((name) => ({ name, build: () => null, middlewares: [] })));
     const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    await new DynamicLinksService(navigator).uniLinkRoutes(page, { id: '1' });
+    await new DynamicLinksService({ navigator }).uniLinkRoutes(page, { id: '1' });
     expect(toNamed.mock.calls.map(([name]) => name)).toEqual(opened);
   });
 });

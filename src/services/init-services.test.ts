@@ -25,6 +25,7 @@ vi.mock('@/networks/api-service', () => ({ ApiService: recording('ApiService') }
 vi.mock('./download-service', () => ({ DownloadService: recording('DownloadService') }));
 vi.mock('./auth-service', () => ({ AuthService: recording('AuthService') }));
 vi.mock('./test-service', () => ({ TestService: recording('TestService') }));
+vi.mock('./dynamic-links-service', () => ({ DynamicLinksService: recording('DynamicLinksService') }));
 vi.mock('./analytics-service', () => ({ AnalyticsService: recording('AnalyticsService') }));
 vi.mock('@/oneSignal/one-signal-service', () => ({ OneSignalService: recording('OneSignalService') }));
 vi.mock('./insights-service', () => ({ InsightsService: recording('InsightsService') }));
@@ -53,6 +54,7 @@ describe('initServices', () => {
       'DownloadService',
       'AuthService',
       'TestService',
+      'DynamicLinksService',
       'AnalyticsService',
       'OneSignalService',
       'InsightsService',

@@ -5,6 +5,7 @@ import { AnalyticsService } from './analytics-service';
 import { AuthService } from './auth-service';
 import { BroadcastService } from './broadcast-service';
 import { DownloadService } from './download-service';
+import { DynamicLinksService } from './dynamic-links-service';
 import { FacebookEventsService } from './facebook-events-service';
 import { InsightsService } from './insights-service';
 import { LeaderService } from './leader-service';
@@ -26,6 +27,7 @@ export async function initServices(): Promise<void> {
   await registry.putService(DownloadService, () => new DownloadService());
   await registry.putService(AuthService, () => new AuthService());
   await registry.putService(TestService, () => new TestService());
+  await registry.putService(DynamicLinksService, () => new DynamicLinksService());
   await registry.putService(AnalyticsService, () => new AnalyticsService());
   await registry.putService(OneSignalService, () => new OneSignalService());
   await registry.putService(InsightsService, () => new InsightsService());

@@ -28,6 +28,7 @@ import { StudioApiService } from '@/services/api/studio-api-service';
 import { TestApiService } from '@/services/api/test-api-service';
 import { AuthService } from '@/services/auth-service';
 import { InsightsService } from '@/services/insights-service';
+import { DynamicLinksService } from '@/services/dynamic-links-service';
 import { loggingLinkRouter, type LinkRouter } from '@/services/link-router';
 import { RemoteConfigService } from '@/services/remote-config-service';
 import { TestService } from '@/services/test-service';
@@ -95,7 +96,7 @@ export class HomeLogic implements Controller {
     this.sleep = options.sleep ?? timerSleep;
     this.media = options.mediaSession ?? mediaSession();
     this.launcher = options.urlLauncher ?? systemUrlLauncher;
-    this.linkRouter = options.linkRouter ?? (() => loggingLinkRouter);
+    this.linkRouter = options.linkRouter ?? (() => registry.tryFind(DynamicLinksService) ?? loggingLinkRouter);
   }
 
   /** Starts the start-up loads; the registering screen does not wait for them. */

@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { CommunityScreen } from '@/features/community/community-lazy';
 import { HomeScreen } from '@/features/home/home-screen';
-import { PerformanceTabPage } from '@/features/performance/performance-tab-page';
+import { PerformanceTabPage, preloadPerformanceTab } from '@/features/performance/performance-tab-page';
 import { WelcomeQuestScreen } from '@/features/quests/welcomeQuest/welcome-quest-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
 
@@ -18,8 +18,6 @@ interface TabEntry extends TabItem {
   page: () => ReactNode;
 }
 
-// The tab pages of the catalogue and the community are not part of the app yet; until each
-// lands its tab shows the shared empty view. Slot a page in by replacing its `page` here.
 const TABS: Record<BottomNavBar, TabEntry> = {
   [BottomNavBar.welcomeQuest]: {
     icon: 'assets/svg/tab_welcome_quest.svg',
@@ -78,5 +76,10 @@ export const BottomNavBarExtension = {
 
   page(value: BottomNavBar): ReactNode {
     return TABS[value].page();
+  },
+
+  /** Warms the pages worth fetching before their tab is tapped; returns the cancel. */
+  preload(pages: readonly BottomNavBar[]): () => void {
+    return pages.includes(BottomNavBar.performance) ? preloadPerformanceTab() : () => undefined;
   },
 };

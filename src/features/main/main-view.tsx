@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { translate } from '@/core/i18n';
 import { useController } from '@/core/navigation';
 import { isTablet } from '@/core/units';
@@ -17,6 +18,7 @@ export const MainView = observer(function MainView() {
   const selected = viewModel.selectedIndex;
   const current = pages[selected];
   const tabs = viewModel.buildTabs();
+  useEffect(() => BottomNavBarExtension.preload(pages), [pages]);
 
   return (
     <div className="main-view">
