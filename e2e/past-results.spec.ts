@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { MockServer } from '../mock-api/server';
 import { expect, test } from './fixtures';
 
 async function signIn(page: Page) {
@@ -8,9 +9,14 @@ async function signIn(page: Page) {
   await expect(page.getByText('Hoşgeldin')).toBeVisible({ timeout: 15_000 });
 }
 
-/** What a "globaltest/<n>" link does; staging builds expose it for these tests. */
-const openGlobalTest = (page: Page, orderNumber: string) =>
-  page.evaluate((n) => (window as unknown as { velmoraStaging: { openGlobalTest(n: string): Promise<void> } }).velmoraStaging.openGlobalTest(n), orderNumber);
+/** The home shows one banner with this in-app link; tapping it follows the link. */
+async function followBanner(page: Page, mock: MockServer, link: string) {
+  mock.script('GET', '/banner/getbanners', [
+    { body: { page: 1, results: [{ Id: 9, ImageUrl: `${mock.url}/media/banner-4.svg`, Link: link, Order: 1 }], total_pages: 1, total_results: 1 } },
+  ]);
+  await signIn(page);
+  await page.getByRole('region', { name: 'Duyurular' }).getByRole('button', { name: 'Duyuru 1' }).click();
+}
 
 async function openTrialStartScreen(page: Page) {
   await page.getByRole('button', { name: 'Velmora Deneme Sınavları' }).click();
@@ -21,13 +27,13 @@ async function openTrialStartScreen(page: Page) {
 const attempts = (page: Page) => page.getByRole('list', { name: 'Çözdüğün sınavların sonuçları' }).getByRole('button');
 const chips = (page: Page) => page.getByRole('region', { name: 'SORULAR' }).getByRole('listitem');
 
-test.beforeEach(async ({ page, openApp }, testInfo) => {
+test.beforeEach(async ({ openApp }, testInfo) => {
   testInfo.setTimeout(Math.max(testInfo.timeout, 60_000));
   await openApp();
-  await signIn(page);
 });
 
 test('past results: an older attempt, a filter, and a chip reviewing that attempt’s own answer', async ({ page, mock }) => {
+  await signIn(page);
   await openTrialStartScreen(page);
   await page.getByRole('button', { name: /Geçmiş\s*SONUÇLARIN/ }).click();
 
@@ -63,7 +69,7 @@ test('past results: an older attempt, a filter, and a chip reviewing that attemp
 });
 
 test('the global exam’s history: an attempt whose report is out opens the detailed report', async ({ page, mock }) => {
-  await openGlobalTest(page, '1');
+  await followBanner(page, mock, 'globaltest/1');
   await page.getByRole('button', { name: /GEÇMİŞ SONUÇLARIN/ }).click({ timeout: 10_000 });
   await expect(attempts(page)).toHaveText(['8 Mart 2025 Cumartesi', '1 Mart 2025 Cumartesi']);
   await page.getByRole('button', { name: '1 Mart 2025 Cumartesi' }).click();
@@ -83,6 +89,7 @@ test('the global exam’s history: an attempt whose report is out opens the deta
 });
 
 test('a failed load of the attempt still opens its screen with the no-data view and a way home', async ({ page, mock }) => {
+  await signIn(page);
   await openTrialStartScreen(page);
   await page.getByRole('button', { name: /Geçmiş\s*SONUÇLARIN/ }).click();
   await expect(attempts(page)).toHaveCount(3);
