@@ -65,13 +65,16 @@ test('another range sends a new request three months back', async ({ page, mock,
   expect(months(second)).toBe(3);
 });
 
-test('a calculated card asks for its past results and leaves the screen usable', async ({ page, mock, openApp }) => {
+test('a calculated card opens its past results, and back leaves the screen usable', async ({ page, mock, openApp }) => {
   await openApp();
   await openPerformanceTab(page);
 
   await page.getByRole('button', { name: /^Deneme Sınavı 1 14 Doğru/ }).click();
   await expect.poll(() => mock.find('GET', '/test/gettestpastresults').map((r) => r.query['testId'])).toEqual(['101']);
   await expect(page.locator('.app-loading-dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: /Deneme Sınavı 1\s*Geçmiş Sonuçların/ })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Çözdüğün sınavların sonuçları' }).getByRole('button')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('combobox', { name: 'Tarih aralığı' })).toBeEnabled();
 });
 

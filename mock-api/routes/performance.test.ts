@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiService } from '@/networks/api-service';
 import { AuthApiService } from '@/services/api/auth-api-service';
+import { PerformanceApi } from '@/services/api/performance-api';
+import { TestApiService } from '@/services/api/test-api-service';
 import { rangeTexts } from '@/features/performance/performance-range';
 import { createMockServer, type MockServer } from '../server';
 
@@ -34,5 +36,28 @@ describe('stand-in performance route', () => {
   it('refuses a body without local date texts', async () => {
     await expect(AuthApiService.getPerformance(api, 'dün', 'bugün')).rejects.toMatchObject({ status: 400 });
     expect(sheets.at(-1)).toBe('Geçersiz tarih aralığı');
+  });
+
+  it.each([
+    ['1', true, 95],
+    ['2', false, undefined],
+  ])('serves the detailed report of order %s (calculated: %s)', async (orderNumber, calculated, scale) => {
+    const report = await PerformanceApi.getPerformanceReport(api, orderNumber);
+    expect(report.isCalculated).toBe(calculated);
+    expect(report.velmoraScale).toBe(scale);
+    await expect(PerformanceApi.getPerformanceReport(api, '99')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('seeds attempts oldest first with every outcome, and a global exam whose report is out', async () => {
+    const attempts = (await TestApiService.getPastResults(api, '101')).results ?? [];
+    expect(attempts.length).toBeGreaterThan(1);
+    const dates = attempts.map((attempt) => attempt.testDate ?? '');
+    expect(dates).toEqual([...dates].sort());
+    const details = attempts.flatMap((attempt) => attempt.questionDetails ?? []);
+    expect(new Set(details.map((detail) => detail.userAnswerIsCorrect))).toEqual(new Set([0, 1, 2]));
+    expect(details.some((detail) => detail.userAnswerIsCorrect === 2 && detail.userAnswer === undefined)).toBe(true);
+    const [first] = (await TestApiService.getPastResults(api, '301')).results ?? [];
+    expect(first?.testTypeId).toBe(4);
+    expect(Date.parse(first?.reportAnnouncementDate ?? '')).toBeLessThan(Date.now());
   });
 });

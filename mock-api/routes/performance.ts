@@ -4,6 +4,8 @@ import { signedInUser } from './account';
 interface PerformanceSeed {
   /** Oldest first; "DaysAgo" places each record before today, so every range keeps its share. */
   records: Array<Record<string, unknown> & { DaysAgo: number }>;
+  /** The global exams' detailed reports by order number: "1" calculated, "2" not. */
+  detailedReports: Record<string, unknown>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -40,6 +42,15 @@ export default defineRoutes('performance', [
         .filter(({ date }) => date >= start && date <= end)
         .map(({ date, record }) => ({ ...record, TestDate: localText(new Date(date)) }));
       return ok(records);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/performance/getdetailedreport',
+    handle: (context) => {
+      if (!signedInUser(context)) return fail(401, 'Oturum bulunamadı');
+      const report = context.data<PerformanceSeed>('performance').detailedReports[context.query.get('testOrderNumber') ?? ''];
+      return report ? ok(report) : fail(404, 'Rapor bulunamadı');
     },
   },
 ]);

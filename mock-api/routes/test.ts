@@ -154,10 +154,10 @@ export default defineRoutes('test', [
     const data = seed(context);
     const key = attemptKey(user, testId);
     if (context.query.get('testIsCompleted') === 'true') {
-      // The finished attempt joins the past results; the next attempt starts afresh.
+      // The finished attempt joins the past results (oldest first); the next attempt starts afresh.
       const answers = data.answers[key] ?? {};
       const { QuestionDetails, ...counts } = resultOf(context, testId, answers);
-      (data.pastResults[testId] ??= { results: [] }).results.unshift({
+      (data.pastResults[testId] ??= { results: [] }).results.push({
         ...counts,
         TestDate: new Date().toISOString(),
         TestTypeId: 3,

@@ -22,4 +22,9 @@ describe('RouteConfig.getPages', () => {
     const element = page?.build(parameters) as { props: { userId: string } } | null;
     expect(element?.props.userId).toBe(userId);
   });
+
+  it.each(['/pastresult', '/testPerformance', '/testPerformanceDetail'])('builds the results screen %s without parameters', (name) => {
+    const element = RouteConfig.getPages.find((entry) => entry.name === name)?.build({}) as { props: { screen: string } } | null;
+    expect(element?.props.screen).toBeTypeOf('string');
+  });
 });

@@ -9,6 +9,7 @@ import { CommunityScreen } from '@/features/community/community-lazy';
 import { WelcomeQuestScreen } from '@/features/quests/welcomeQuest/welcome-quest-lazy';
 import { StartOverviewScreenLazy as StartOverviewScreen } from '@/features/start-overview/start-overview-lazy';
 import { CatalogueScreenLazy as Catalogue } from './catalogue-lazy';
+import { ResultsScreenLazy as ResultsScreen } from './results-lazy';
 import { StudioScreen } from '@/features/studio/studio-lazy';
 import { definePage } from './route-page';
 
@@ -80,6 +81,9 @@ function buildPages(): RoutePage[] {
     definePage('/createSong', () => <StudioScreen screen="createSong" />),
     definePage('/createSuccessSong', () => <StudioScreen screen="createSuccessSong" />),
     definePage('/playSong', (p) => <StudioScreen screen="playSong" index={p.optionalInt('index')} />),
+    definePage('/pastresult', () => <ResultsScreen screen="pastResult" />),
+    definePage('/testPerformance', () => <ResultsScreen screen="testPerformance" />),
+    definePage('/testPerformanceDetail', () => <ResultsScreen screen="testPerformanceDetail" />),
   ];
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
 import { SessionKeys } from '@/database/session-store';
 import { StartOverviewLogic } from '@/features/start-overview/start-overview-logic';
+import { TestPerformanceLogic } from '@/features/test-performance/test-performance-logic';
 import { FakeClock, flushPromises } from '@/platform/clock';
 import { startApiTestServer, type RecordedRequest } from '@/testing/api-test-server';
 import { registerHomeServices, type HomeServices } from '@/testing/home-services';
@@ -119,6 +120,14 @@ describe('GlobalTestLogic.showGlobalTestSummary', () => {
     registry.put(StartOverviewLogic, () => existing);
     newLogic();
     expect(registry.find(StartOverviewLogic)).toBe(existing);
+  });
+
+  it('registers the performance controller its history leads to, keeping one already there', () => {
+    newLogic();
+    const registered = registry.find(TestPerformanceLogic);
+    expect(registered.apiService).toBe(services.api);
+    newLogic();
+    expect(registry.find(TestPerformanceLogic)).toBe(registered);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { registry } from '@/core/registry';
 import { AppLoadingDilaog } from '@/core/views/app-loading-dialog';
 import { SessionKeys, SessionStore } from '@/database/session-store';
 import { StartOverviewLogic } from '@/features/start-overview/start-overview-logic';
+import { TestPerformanceLogic } from '@/features/test-performance/test-performance-logic';
 import { IsoDateTime } from '@/model/iso-date-time';
 import { ApiService } from '@/networks/api-service';
 import { failureText } from '@/networks/failure-text';
@@ -79,9 +80,9 @@ export class GlobalTestLogic {
     this.session = deps.session ?? SessionStore;
     this.navigation = deps.navigation ?? appGlobalTestNavigation;
     this.state = new GlobalTestState(this.testService);
-    // The screens the summary leads to share these; a registered one is kept. The test
-    // performance controller joins here once the results screens exist.
+    // The screens the summary leads to share these; a registered one is kept.
     registry.put(StartOverviewLogic, () => new StartOverviewLogic());
+    registry.put(TestPerformanceLogic, () => new TestPerformanceLogic({ api: this.apiService, testService: this.testService }));
   }
 
   private pause(ms: number): Promise<void> {
