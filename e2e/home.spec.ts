@@ -25,9 +25,23 @@ test('after login the home greets the user, reads the four settings in order and
 
   const banners = page.getByRole('region', { name: 'Duyurular' });
   await expect(banners.getByRole('button')).toHaveCount(4);
-  const track = banners.locator('.home-banners__track');
-  const before = await track.evaluate((el) => getComputedStyle(el).transform);
-  await expect.poll(async () => track.evaluate((el) => getComputedStyle(el).transform), { timeout: 6_000 }).not.toBe(before);
+  // Found by class: under another page the region is hidden from the accessibility tree.
+  const transform = () => page.locator('.home-banners__track').evaluate((el) => getComputedStyle(el).transform);
+  const before = await transform();
+  await expect.poll(transform, { timeout: 6_000 }).not.toBe(before);
+
+  // Under another page they rest; back on the home they turn again.
+  await page.getByRole('button', { name: 'Canlı Yayın' }).click();
+  await expect(page.getByRole('heading', { name: 'Canlı Yayın' })).toBeVisible();
+  // A slide already under way lands first.
+  await page.waitForTimeout(1_500);
+  const covered = await transform();
+  await page.waitForTimeout(4_000);
+  // At most the last pixel of a landing slide: no new slide starts.
+  const offset = (matrix: string) => Number(matrix.split(',')[4] ?? 0);
+  expect(Math.abs(offset(await transform()) - offset(covered))).toBeLessThan(2);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect.poll(transform, { timeout: 6_000 }).not.toBe(covered);
 });
 
 test('the daily tile opens the overview without its trial test; a tap shows the loader', async ({ page, mock, openApp }) => {

@@ -30,10 +30,17 @@ export function HomeBanners({ banners, onTap, busy }: HomeBannersProps) {
   // Under another page the banners are not seen: turning them would only slow that page.
   const covered = useRouteCovered();
   useEffect(() => {
-    const autoplay = carousel?.plugins().autoplay;
-    if (!autoplay) return;
-    if (covered) autoplay.stop();
-    else autoplay.play();
+    if (!carousel) return undefined;
+    const rest = () => carousel.plugins().autoplay?.stop();
+    if (!covered) {
+      // A single banner never turns: its autoplay is not set up and must not be started.
+      if (carousel.scrollSnapList().length > 1) carousel.plugins().autoplay?.play();
+      return undefined;
+    }
+    rest();
+    // A hidden page changes the slides' measured size; the re-initialised autoplay restarts.
+    carousel.on('reInit', rest);
+    return () => void carousel.off('reInit', rest);
   }, [carousel, covered]);
 
   return (
