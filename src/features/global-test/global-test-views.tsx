@@ -4,6 +4,7 @@ import { sp } from '@/core/units';
 import { assetUrl } from '@/core/asset-url';
 import { Bounce } from '@/core/views/bounce';
 import { GradientButton } from '@/core/views/gradient-button';
+import { ShareIcon } from '@/core/views/icons/share-icon';
 import { SvgIcon } from '@/core/views/icons/svg-icon';
 import { TestResultCount } from '@/core/views/test-result-count';
 import type { GlobalTestState } from './global-test-state';
@@ -54,17 +55,6 @@ export function GlobalTestMinute({ questionCount, minutes }: { questionCount: nu
   );
 }
 
-function ShareIcon() {
-  return (
-    <SvgIcon size={20} color="#fff">
-      <circle cx="18" cy="5" r="2.5" />
-      <circle cx="6" cy="12" r="2.5" />
-      <circle cx="18" cy="19" r="2.5" />
-      <path d="M8.2 10.8 15.8 6.2M8.2 13.2l7.6 4.6" />
-    </SvgIcon>
-  );
-}
-
 function CircledArrowIcon() {
   return (
     <SvgIcon size={20} color="#fff">
@@ -85,7 +75,7 @@ export const GlobalTestButtons = observer(function GlobalTestButtons({ state, on
   return (
     <div className="global-test__buttons">
       {state.showPerformanceHistory && (
-        <GradientButton colorName="blue" trailing={<ShareIcon />} text={'GEÇMİŞ SONUÇLARIN &\nDETAYLI ANALİZİN'} onTap={onHistory} />
+        <GradientButton colorName="blue" trailing={<ShareIcon size={20} />} text={'GEÇMİŞ SONUÇLARIN &\nDETAYLI ANALİZİN'} onTap={onHistory} />
       )}
       <div style={{ height: 10 }} />
       <GradientButton colorName="purple" trailing={<CircledArrowIcon />} text="SINAVA BAŞLA" onTap={onStart} />

@@ -9,6 +9,7 @@ import { assetUrl, preloadAppLottie } from '@/core/views/app-lottie';
 import { ButtonTemplate } from '@/core/views/button-template';
 import { ButtonTemplateTwo } from '@/core/views/button-template-two';
 import { PlayIcon } from '@/core/views/icons/play-icon';
+import { ShareIcon } from '@/core/views/icons/share-icon';
 import { SvgIcon } from '@/core/views/icons/svg-icon';
 import { HomeLogic } from '@/features/home/home-logic';
 import { TrialTestLogic } from '@/features/trial-test/trial-test-logic';
@@ -19,17 +20,6 @@ function ResumeIcon() {
   return (
     <SvgIcon size={18} color="#fff">
       <path d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5" />
-    </SvgIcon>
-  );
-}
-
-function ShareIcon() {
-  return (
-    <SvgIcon size={18} color="#fff">
-      <circle cx="18" cy="5" r="2.5" />
-      <circle cx="6" cy="12" r="2.5" />
-      <circle cx="18" cy="19" r="2.5" />
-      <path d="M8.2 10.8 15.8 6.2M8.2 13.2l7.6 4.6" />
     </SvgIcon>
   );
 }
@@ -95,7 +85,7 @@ export const StartTestScreen = observer(function StartTestScreen({ deps }: Start
   );
   const pastButton = showPast && (
     <ButtonTemplate
-      icon={<ShareIcon />}
+      icon={<ShareIcon size={18} />}
       text={'Geçmiş\nSONUÇLARIN'}
       isExpanded={expanded}
       fontSize={smallText ? 10 : undefined}
