@@ -3,6 +3,7 @@ import { appNavigator, type AppNavigator } from '@/core/navigation/app-navigator
 import { registry } from '@/core/registry';
 import { capacitorAppLinks, type AppLinkSource } from '@/platform/app-links';
 import { ApiService } from '@/networks/api-service';
+import { failureText } from '@/networks/failure-text';
 import { AuthService } from './auth-service';
 import { TestService } from './test-service';
 
@@ -16,10 +17,6 @@ export interface DynamicLinksServiceOptions {
 }
 
 const isWebLink = (url: string) => /^https?:/i.test(url);
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : 'error';
-}
 
 /**
  * Turns links into places in the app: app links of the app's own scheme and in-app links
@@ -59,7 +56,7 @@ export class DynamicLinksService {
       launch = await this.appLinks.getLaunchUrl();
       if (launch) logger.i(`App started from a link to ${pageOf(launch) ?? 'no page'}`);
     } catch (error) {
-      logger.e(`Launch link not read: ${failureName(error)}`);
+      logger.e(`Launch link not read: ${failureText(error)}`);
     }
     try {
       await this.appLinks.listen((url) => {
@@ -81,7 +78,7 @@ export class DynamicLinksService {
         void this.uniLinkRoutes(page, parts.length === 4 ? { id: parts[3] } : {});
       });
     } catch (error) {
-      logger.e(`App links not received: ${failureName(error)}`);
+      logger.e(`App links not received: ${failureText(error)}`);
     }
   }
 
@@ -97,7 +94,7 @@ export class DynamicLinksService {
       const { routeAppLink } = await import('@/router/links/uni-link-routes');
       await routeAppLink(this.context(), page, options.id);
     } catch (error) {
-      logger.e(`App link failed: ${failureName(error)}`);
+      logger.e(`App link failed: ${failureText(error)}`);
     }
   }
 
@@ -107,7 +104,7 @@ export class DynamicLinksService {
       const { routeWebLink } = await import('@/router/links/deep-link-routes');
       await routeWebLink(this.context(), link);
     } catch (error) {
-      logger.e(`Web link failed: ${failureName(error)}`);
+      logger.e(`Web link failed: ${failureText(error)}`);
     }
   }
 

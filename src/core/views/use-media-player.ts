@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppLifecycle } from './use-app-lifecycle';
 import { VideoPlayerController } from './video-player-controller';
 import { loadableWebAddress } from './web-view-frame-address';
 
@@ -44,4 +45,15 @@ export function useMediaPlayer(
     };
   }, [player, owner]);
   return player;
+}
+
+/** On resume a medium plays on unless it has played to its end; otherwise it pauses. */
+export function useMediaLifecycle(player: VideoPlayerController | null, reportForeground: ((flag: boolean) => void) | null): void {
+  useAppLifecycle((state) => {
+    const resumed = state === 'resumed';
+    reportForeground?.(resumed);
+    if (!player) return;
+    if (resumed && !player.isCompleted) void player.play();
+    else player.pause();
+  });
 }

@@ -11,15 +11,13 @@ import { ApiService } from '@/networks/api-service';
 import { TestApiService } from '@/services/api/test-api-service';
 import { MostFailedService } from '@/services/most-failed-service';
 import { TestService } from '@/services/test-service';
+import { storeTestUnfinished } from '@/services/test-unfinished';
+import { failureText } from '@/networks/failure-text';
 
 /** Between the stored detail and the start screen. */
 export const MOST_FAILED_DETAIL_WAIT_MS = 250;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
-}
 
 export interface MostFailedViewModelOptions {
   navigator?: AppNavigator;
@@ -63,7 +61,7 @@ export class MostFailedViewModel {
       const asset = await this.mostFailedService.getMostFailedAssetInfo();
       this.setAsset(asset ? LoadStatus.success : LoadStatus.failure, asset);
     } catch (error) {
-      logger.e(`Most-failed asset not loaded: ${failureName(error)}`);
+      logger.e(`Most-failed asset not loaded: ${failureText(error)}`);
       this.setAsset(LoadStatus.failure, null);
     }
   }
@@ -74,7 +72,7 @@ export class MostFailedViewModel {
       const tests = await this.mostFailedService.getMostFailedTests();
       this.setTests(tests ? LoadStatus.success : LoadStatus.failure, tests);
     } catch (error) {
-      logger.e(`Most-failed tests not loaded: ${failureName(error)}`);
+      logger.e(`Most-failed tests not loaded: ${failureText(error)}`);
       this.setTests(LoadStatus.failure, null);
     }
   }
@@ -103,7 +101,7 @@ export class MostFailedViewModel {
         parameters: { testId, testType: '5', title, trial: isTrial ? 'true' : 'false' },
       });
     } catch (error) {
-      logger.e(`Most-failed test not opened: ${failureName(error)}`);
+      logger.e(`Most-failed test not opened: ${failureText(error)}`);
     } finally {
       loader.close();
     }
@@ -111,12 +109,7 @@ export class MostFailedViewModel {
 
   /** Stores the test's unfinished state; a failed request keeps the one held. */
   async getTestUnfinished(testId: number): Promise<void> {
-    try {
-      const unfinished = await TestApiService.gettestisunfinished(this.apiService, testId);
-      this.testService.updateTestUnfinished(unfinished);
-    } catch (error) {
-      logger.e(`Unfinished state not loaded: ${failureName(error)}`);
-    }
+    await storeTestUnfinished(this.apiService, this.testService, testId);
   }
 
   private setAsset(status: LoadStatus, asset: MostFailedAssetEntity | null): void {

@@ -10,6 +10,7 @@ import { AuthApiService } from '@/services/api/auth-api-service';
 import { TestApiService } from '@/services/api/test-api-service';
 import { AuthService } from '@/services/auth-service';
 import { TestService } from '@/services/test-service';
+import { storeTestUnfinished } from '@/services/test-unfinished';
 import { isRangeIndex, rangeTexts } from './performance-range';
 import { PerformanceState } from './performance-state';
 
@@ -178,11 +179,7 @@ export class PerformanceLogic {
 
   /** The start screen does without the unfinished state, so its failure is only logged. */
   private async getTestUnfinished(testId: number): Promise<void> {
-    try {
-      this.testService.updateTestUnfinished(await TestApiService.gettestisunfinished(this.apiService, testId));
-    } catch (error) {
-      logger.e(error);
-    }
+    await storeTestUnfinished(this.apiService, this.testService, testId);
   }
 
   /** Closes this tap's loading dialog only: an error sheet above it stays for the user to read. */

@@ -4,10 +4,11 @@ import { AppControlUtil } from '@/core/utils/app-control-util';
 import { h, isTablet, sp, w } from '@/core/units';
 import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component';
 import { Bounce } from '@/core/views/bounce';
-import { PlayIcon } from '@/core/views/icons/play-icon';
+import { CrossedPlayIcon, PlayIcon } from '@/core/views/icons/play-icon';
+import { useMediaLifecycle, useMediaPlayer } from '@/core/views/use-media-player';
 import { useQuestionViewModel } from './question-context';
-import { useMediaPlayer } from '@/core/views/use-media-player';
-import { QuestionImage, useMediaLifecycle } from './question-media';
+import { QuestionImage } from './question-media';
+import '@/core/views/pre-info-panel.css';
 
 /** A picture counted down in seconds, or a video that plays once, before the question. */
 export const PreInfoImageOrVideoWidget = observer(function PreInfoImageOrVideoWidget() {
@@ -36,15 +37,6 @@ export const PreInfoImageOrVideoWidget = observer(function PreInfoImageOrVideoWi
     </section>
   );
 });
-
-function CrossedPlayIcon({ size }: { size: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8 5v14l11-7z" fill="#6A13C2" opacity="0.45" />
-      <path d="M4 4l16 16" stroke="#6A13C2" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** An audio clip that the child starts with a tap and hears once; the question follows its end. */
 export const PreInfoAudioWidget = observer(function PreInfoAudioWidget() {

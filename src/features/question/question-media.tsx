@@ -4,9 +4,7 @@ import { AppControlUtil } from '@/core/utils/app-control-util';
 import { sp } from '@/core/units';
 import { AppDialog } from '@/core/views/app-dialog';
 import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component';
-import { useAppLifecycle } from '@/core/views/use-app-lifecycle';
-import { useMediaPlayer } from '@/core/views/use-media-player';
-import type { VideoPlayerController } from '@/core/views/video-player-controller';
+import { useMediaLifecycle, useMediaPlayer } from '@/core/views/use-media-player';
 import { loadableWebAddress } from '@/core/views/web-view-frame-address';
 import { WebPicture } from '@/core/views/web-picture';
 import type { DownloadEntity } from '@/database/download-entity';
@@ -38,17 +36,6 @@ export function QuestionImage({ address, download, alt = '' }: QuestionImageProp
   const bytes = download?.bytes;
   if (bytes && bytes.length > 0) return <BytesImage bytes={bytes} alt={alt} />;
   return <WebPicture address={address} alt={alt} />;
-}
-
-/** On resume a medium plays on unless it has played to its end; otherwise it pauses. */
-export function useMediaLifecycle(player: VideoPlayerController | null, reportForeground: ((flag: boolean) => void) | null): void {
-  useAppLifecycle((state) => {
-    const resumed = state === 'resumed';
-    reportForeground?.(resumed);
-    if (!player) return;
-    if (resumed && !player.isCompleted) void player.play();
-    else player.pause();
-  });
 }
 
 function ZoomIcon() {

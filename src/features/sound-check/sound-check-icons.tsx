@@ -36,30 +36,6 @@ export function PlaySymbol({ disabled, ...props }: IconProps & { disabled: boole
   );
 }
 
-export function ForwardArrowIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M5 12h14M13 6l6 6-6 6" />
-    </SvgIcon>
-  );
-}
-
-export function BackArrowIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M19 12H5M11 6l-6 6 6 6" />
-    </SvgIcon>
-  );
-}
-
-export function CheckIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M5 12.5l4.5 4.5L19 7.5" />
-    </SvgIcon>
-  );
-}
-
 export function HomeIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>

@@ -9,6 +9,7 @@ import { systemClock, type Clock, type ClockTimer } from '@/platform/clock';
 import { mediaSession, type MediaSession } from '@/platform/media-session';
 import { TestApiService } from '@/services/api/test-api-service';
 import { TestService } from '@/services/test-service';
+import { storeTestUnfinished } from '@/services/test-unfinished';
 import { AudioElementPlayer, type SoundPlayer, type SoundPlayerEvent } from './sound-player';
 import { SOUND_CHECK_QUESTION, SOUND_CHECK_SAMPLE, SoundCheckState } from './sound-check-state';
 
@@ -138,11 +139,7 @@ export class SoundCheckLogic implements Controller {
     const tests = this.deps.testService ?? registry.find(TestService);
     const close = this.navigation.showLoading();
     try {
-      try {
-        tests.updateTestUnfinished(await TestApiService.gettestisunfinished(api, Number(testId)));
-      } catch {
-        // The error sheet has told the user; the start screen works with what is held.
-      }
+      await storeTestUnfinished(api, tests, Number(testId));
       tests.updateTestDetail(await TestApiService.getTestDetail(api, testId));
       await new Promise<void>((resolve) => this.clock.setTimeout(resolve, START_TEST_PAUSE_MS));
     } catch (error) {

@@ -6,9 +6,11 @@ import { Bounce } from '@/core/views/bounce';
 import { GradientButton } from '@/core/views/gradient-button';
 import { PagedView } from '@/core/views/paged-view';
 import { AppColors } from '@/core/theme/app-colors';
+import { ArrowLeftIcon } from '@/core/views/icons/arrow-left-icon';
+import { ArrowRightIcon, CheckIcon } from '@/core/views/icons/form-icons';
 import { HomeLogic } from '@/features/home/home-logic';
 import { SoundCheckLogic } from './sound-check-logic';
-import { BackArrowIcon, CheckIcon, ForwardArrowIcon, HearingDisabledIcon, HearingIcon, HomeIcon, PlaySymbol, VolumeDownIcon } from './sound-check-icons';
+import { HearingDisabledIcon, HearingIcon, HomeIcon, PlaySymbol, VolumeDownIcon } from './sound-check-icons';
 import './sound-check.css';
 
 const useSoundCheckLogic = () => useController(SoundCheckLogic, () => new SoundCheckLogic());
@@ -24,7 +26,7 @@ function SoundCheckIntro() {
         <GradientButton
           colorName="purple"
           text="Hadi Kontrol edelim"
-          trailing={<ForwardArrowIcon size={20} color="#fff" />}
+          trailing={<ArrowRightIcon size={20} color="#fff" />}
           onTap={() => void logic.state.pages.animateToPage(1, 400)}
         />
         <GradientButton colorName="orange" text="Geri Dön" onTap={() => logic.leave()} />
@@ -55,7 +57,7 @@ export const SoundCheckScreen = observer(function SoundCheckScreen() {
         style={{ opacity: playing ? 0.2 : 1 }}
         onClick={() => logic.turnBack()}
       >
-        <BackArrowIcon size={22} color="#fff" />
+        <ArrowLeftIcon size={22} color="#fff" />
         <span>{translate('soundCheckScreen.turnBack')}</span>
       </button>
     </section>

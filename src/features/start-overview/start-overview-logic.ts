@@ -7,6 +7,7 @@ import { failureText } from '@/networks/failure-text';
 import { TestApiService } from '@/services/api/test-api-service';
 import { RemoteConfigService } from '@/services/remote-config-service';
 import { TestService } from '@/services/test-service';
+import { storeTestUnfinished } from '@/services/test-unfinished';
 import { StartOverviewState } from './start-overview-state';
 
 /** Between the arrival of a test's detail and its start screen. */
@@ -52,11 +53,7 @@ export class StartOverviewLogic implements Controller {
 
   /** Stores the test's unfinished state; any failure keeps the one held before. */
   async getTestUnfinished(testId: number): Promise<void> {
-    try {
-      this.testService.updateTestUnfinished(await TestApiService.gettestisunfinished(this.apiService, testId));
-    } catch {
-      // The error sheet has told the user; the start screen works with what is held.
-    }
+    await storeTestUnfinished(this.apiService, this.testService, testId);
   }
 
   /**

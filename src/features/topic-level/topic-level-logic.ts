@@ -7,16 +7,14 @@ import type { TopicLevelEntityResult } from '@/model/entities/topic-level-entity
 import { ApiService } from '@/networks/api-service';
 import { TestApiService } from '@/services/api/test-api-service';
 import { TestService } from '@/services/test-service';
+import { storeTestUnfinished } from '@/services/test-unfinished';
+import { failureText } from '@/networks/failure-text';
 import { TOPIC_LEVELS, TopicLevelState } from './topic-level-state';
 
 /** Between the stored detail and the start screen. */
 export const TOPIC_DETAIL_WAIT_MS = 250;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
-}
 
 /** The level screen: the chosen level's test opens through the start screen. */
 export class TopicLevelLogic {
@@ -74,7 +72,7 @@ export class TopicLevelLogic {
         parameters: { testId, testType: '2', title, trial: trial ? 'true' : 'false', topicName },
       });
     } catch (error) {
-      logger.e(`Topic test not opened: ${failureName(error)}`);
+      logger.e(`Topic test not opened: ${failureText(error)}`);
     } finally {
       this.loading = false;
     }
@@ -82,11 +80,6 @@ export class TopicLevelLogic {
 
   /** Stores the test's unfinished state; a failed request keeps the one held. */
   async getTestUnfinished(testId: number): Promise<void> {
-    try {
-      const unfinished = await TestApiService.gettestisunfinished(this.apiService, testId);
-      this.testService.updateTestUnfinished(unfinished);
-    } catch (error) {
-      logger.e(`Unfinished state not loaded: ${failureName(error)}`);
-    }
+    await storeTestUnfinished(this.apiService, this.testService, testId);
   }
 }

@@ -8,17 +8,14 @@ import { LoadStatus } from '@/model/enums/load-status';
 import { ApiService } from '@/networks/api-service';
 import { TestApiService } from '@/services/api/test-api-service';
 import { TestService } from '@/services/test-service';
+import { storeTestUnfinished } from '@/services/test-unfinished';
+import { failureText } from '@/networks/failure-text';
 import { TrialTestState } from './trial-test-state';
 
 /** After a reload has stored the list, before `getWeeklyTest` completes. */
 export const WEEKLY_TEST_WAIT_MS = 500;
 /** Between the stored detail and the start screen. */
 export const TRIAL_DETAIL_WAIT_MS = 150;
-
-/** A failure as the log may show it: never the error object, which can hold the request. */
-function failureName(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
-}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -102,7 +99,7 @@ export class TrialTestLogic implements Controller {
       this.storeWeeklyTest(weeklyTest);
       if (wait) await pause(WEEKLY_TEST_WAIT_MS);
     } catch (error) {
-      logger.e(`Trial exams not loaded: ${failureName(error)}`);
+      logger.e(`Trial exams not loaded: ${failureText(error)}`);
     }
   }
 
@@ -132,7 +129,7 @@ export class TrialTestLogic implements Controller {
       parameters.releaseDate = releaseDate;
       void this.navigator.toNamed('/starttest', { parameters });
     } catch (error) {
-      logger.e(`Trial exam not opened: ${failureName(error)}`);
+      logger.e(`Trial exam not opened: ${failureText(error)}`);
     } finally {
       this.openingTest = false;
     }
@@ -140,12 +137,7 @@ export class TrialTestLogic implements Controller {
 
   /** Stores the exam's unfinished state; a failed request keeps the one held. */
   async getTestUnfinished(testId: number): Promise<void> {
-    try {
-      const unfinished = await TestApiService.gettestisunfinished(this.apiService, testId);
-      this.testService.updateTestUnfinished(unfinished);
-    } catch (error) {
-      logger.e(`Unfinished state not loaded: ${failureName(error)}`);
-    }
+    await storeTestUnfinished(this.apiService, this.testService, testId);
   }
 
   private setWeeklyStatus(status: LoadStatus): void {

@@ -7,3 +7,13 @@ export function PlayIcon({ color = 'currentColor', ...props }: IconProps) {
     </SvgIcon>
   );
 }
+
+/** The play mark struck through: the clip is playing and cannot be started again. */
+export function CrossedPlayIcon({ size }: { size: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M8 5v14l11-7z" fill="#6A13C2" opacity="0.45" />
+      <path d="M4 4l16 16" stroke="#6A13C2" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -17,6 +17,7 @@ import type { ApiBaseResponse } from '@/model/response/api-base-response';
 import { LoadStatus } from '@/model/enums/load-status';
 import { dispatchInAppLink } from '@/services/in-app-link';
 import { QuestService } from '@/services/quest-service';
+import { failureText } from '@/networks/failure-text';
 
 /** How long the detail stays busy after a task handed an in-app link to the router. */
 export const IN_APP_LINK_BUSY_MS = 10_000;
@@ -42,10 +43,6 @@ const NO_SERVICE: QuestRequests = {
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : 'error';
-}
 
 /** Resolves when the player is ready; rejects when it fails or takes longer than the limit. */
 function readyWithin(player: VideoPlayerController, ms: number): Promise<void> {
@@ -116,7 +113,7 @@ export class WelcomeQuestViewModel {
         this.welcomeQuestLoadStatus = LoadStatus.success;
       });
     } catch (error) {
-      logger.e(`Quest load failed: ${errorName(error)}`);
+      logger.e(`Quest load failed: ${failureText(error)}`);
       runInAction(() => {
         this.welcomeQuest = null;
         this.welcomeQuestLoadStatus = LoadStatus.failure;
@@ -142,7 +139,7 @@ export class WelcomeQuestViewModel {
         this.categoryItemLoadStatus = item ? LoadStatus.success : LoadStatus.failure;
       });
     } catch (error) {
-      logger.e(`Quest item load failed: ${errorName(error)}`);
+      logger.e(`Quest item load failed: ${failureText(error)}`);
       runInAction(() => {
         this.categoryItem = null;
         this.categoryItemLoadStatus = LoadStatus.failure;
@@ -185,7 +182,7 @@ export class WelcomeQuestViewModel {
       const setting = await this.service.showWelcomeQuest();
       return setting?.isVisible === true && this.selectedCategoryItemId !== null;
     } catch (error) {
-      logger.e(`Quest setting not read: ${errorName(error)}`);
+      logger.e(`Quest setting not read: ${failureText(error)}`);
       return false;
     }
   }
@@ -211,7 +208,7 @@ export class WelcomeQuestViewModel {
     try {
       await readyWithin(player, VIDEO_READY_TIMEOUT_MS);
     } catch (error) {
-      logger.e(`Quest video not ready: ${errorName(error)}`);
+      logger.e(`Quest video not ready: ${failureText(error)}`);
       player.dispose();
       loader.close();
       this.showCannotOpen();
