@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { translate } from '@/core/i18n';
 import { AppControlUtil } from '@/core/utils/app-control-util';
-import { h, isTablet, sp, w } from '@/core/units';
+import { h, w } from '@/core/units';
 import { AppVideoPlayerComponent } from '@/core/views/app-video-player-component';
-import { Bounce } from '@/core/views/bounce';
-import { CrossedPlayIcon, PlayIcon } from '@/core/views/icons/play-icon';
+import { PreInfoAudioPanel } from '@/core/views/pre-info-panel';
 import { useMediaLifecycle, useMediaPlayer } from '@/core/views/use-media-player';
 import { useQuestionViewModel } from './question-context';
 import { QuestionImage } from './question-media';
-import '@/core/views/pre-info-panel.css';
 
 /** A picture counted down in seconds, or a video that plays once, before the question. */
 export const PreInfoImageOrVideoWidget = observer(function PreInfoImageOrVideoWidget() {
@@ -43,23 +41,5 @@ export const PreInfoAudioWidget = observer(function PreInfoAudioWidget() {
   const viewModel = useQuestionViewModel();
   const player = useMediaPlayer(viewModel, viewModel.currentQuestion?.questionVoicePath, { autoplay: false });
   useMediaLifecycle(player, null);
-  const playing = player?.isPlaying ?? false;
-  const iconSize = sp(isTablet() ? 80 : 96);
-
-  return (
-    <section className="pre-info" aria-label={translate('question.voiceQuestion')}>
-      <p className="pre-info__title">{translate('question.voiceQuestion')}</p>
-      <p className="pre-info__hint">{translate('question.listenCarefullyYoucanOnlyListenOnce')}</p>
-      <Bounce
-        className="pre-info__play"
-        aria-label={translate(playing ? 'question.audioPlaying' : 'question.playAudio')}
-        style={{ width: h(15), height: h(15), padding: h(3) }}
-        onTap={() => {
-          if (player && !player.isPlaying) void player.play();
-        }}
-      >
-        {playing ? <CrossedPlayIcon size={iconSize} /> : <PlayIcon size={iconSize} color="#6A13C2" />}
-      </Bounce>
-    </section>
-  );
+  return <PreInfoAudioPanel player={player} />;
 });
