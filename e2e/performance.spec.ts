@@ -65,7 +65,7 @@ test('another range sends a new request three months back', async ({ page, mock,
   expect(months(second)).toBe(3);
 });
 
-test('a calculated card opens its past results, and back leaves the screen usable', async ({ page, mock, openApp }) => {
+test('a calculated card opens its past results and an attempt\'s performance; back leaves the screen usable', async ({ page, mock, openApp }) => {
   await openApp();
   await openPerformanceTab(page);
 
@@ -73,7 +73,14 @@ test('a calculated card opens its past results, and back leaves the screen usabl
   await expect.poll(() => mock.find('GET', '/test/gettestpastresults').map((r) => r.query['testId'])).toEqual(['101']);
   await expect(page.locator('.app-loading-dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /Deneme Sınavı 1\s*Geçmiş Sonuçların/ })).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Çözdüğün sınavların sonuçları' }).getByRole('button')).toHaveCount(3);
+  const attempts = page.getByRole('list', { name: 'Çözdüğün sınavların sonuçları' }).getByRole('button');
+  await expect(attempts).toHaveCount(3);
+
+  await attempts.first().click();
+  await expect(page.getByRole('heading', { name: 'SORULAR' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: /^\d+ Soru$/ })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Geri' }).first().click();
+  await expect(attempts).toHaveCount(3);
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('combobox', { name: 'Tarih aralığı' })).toBeEnabled();
 });
@@ -84,6 +91,10 @@ test('an uncalculated card loads its state and detail before its start screen', 
 
   await page.getByRole('button', { name: /^Türkçe Denemesi ÇÖZÜLMEDİ/ }).click();
   await expect.poll(() => mock.find('GET', '/test/gettestdetail').map((r) => r.query['testId'])).toEqual(['103']);
-  expect(mock.find('GET', '/test/gettestisunfinished').map((r) => r.query['testId'])).toEqual(['103']);
+  const [state] = mock.find('GET', '/test/gettestisunfinished');
+  expect(state?.query['testId']).toBe('103');
+  expect(state!.seq).toBeLessThan(mock.find('GET', '/test/gettestdetail')[0]!.seq);
   await expect(page.locator('.app-loading-dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Türkçe Denemesi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /BAŞLA/ })).toBeVisible();
 });

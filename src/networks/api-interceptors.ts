@@ -61,7 +61,9 @@ export class ApiInterceptors {
   ) {}
 
   install(): void {
-    this.client.interceptors.request.use((config) => this.onRequest(config));
+    // Synchronous, so a request leaves in the call that makes it: a microtask later it can
+    // queue behind a render that the same tap has started.
+    this.client.interceptors.request.use((config) => this.onRequest(config), null, { synchronous: true });
     this.client.interceptors.response.use(
       (response) => this.onResponse(response),
       (error: unknown) => this.onError(error),

@@ -66,6 +66,9 @@ export class ApiService {
       timeout: CONNECT_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [decodeBody],
+      // The API authenticates by bearer token and sets no XSRF cookie. Left on, a same-origin
+      // address (the stand-in) would look for one in the cookie store before each send.
+      withXSRFToken: false,
     });
     this.interceptors = new ApiInterceptors(this.client, {
       token: () => this.tokenSource(),

@@ -2,7 +2,12 @@ import { Suspense, type ReactNode } from 'react';
 import { AppLoadingWidget } from '@/core/views/app-loading-widget';
 import { CommunityScreen } from '@/features/community/community-lazy';
 import { HomeScreen } from '@/features/home/home-screen';
-import { PerformanceTabPage, preloadPerformanceTab } from '@/features/performance/performance-tab-page';
+import {
+  PerformanceTabPage,
+  preloadPerformanceTab,
+  willShowPerformanceTab,
+  type PendingTabPage,
+} from '@/features/performance/performance-tab-page';
 import { WelcomeQuestScreen } from '@/features/quests/welcomeQuest/welcome-quest-lazy';
 import { BottomNavBar } from './bottom-nav-bar';
 
@@ -76,6 +81,14 @@ export const BottomNavBarExtension = {
 
   page(value: BottomNavBar): ReactNode {
     return TABS[value].page();
+  },
+
+  /**
+   * A tap about to show another tab's page, before the page renders: a page that can ask for
+   * its data now does, and is pending until it is in.
+   */
+  willShow(value: BottomNavBar): PendingTabPage | undefined {
+    return value === BottomNavBar.performance ? willShowPerformanceTab() : undefined;
   },
 
   /** Warms the pages worth fetching before their tab is tapped; returns the cancel. */

@@ -51,6 +51,21 @@ function requireTestId(testId: string): number {
   return Number(testId);
 }
 
+/**
+ * Sends range 0's request as the performance tab is tapped, before its page renders: sent
+ * from the page's first load, it would wait behind that page's first frame. The page hands
+ * the answer to `loadRange`.
+ */
+export function requestFirstRange(now: Date = new Date()): Promise<PerformanceEntity[]> | undefined {
+  const apiService = registry.tryFind(ApiService);
+  if (!apiService) return undefined;
+  const { startDate, endDate } = rangeTexts(0, now);
+  const request = AuthApiService.getPerformance(apiService, startDate, endDate);
+  // The page's load reports a failure; this copy must not surface as unhandled.
+  request.catch(() => undefined);
+  return request;
+}
+
 export interface PerformanceLogicOptions {
   navigator?: AppNavigator;
   /** The clock a range is measured from. */
@@ -107,25 +122,36 @@ export class PerformanceLogic {
     this.navigator.back();
   }
 
-  /** Loads range `index` (a menu pick, or range 0 when the screen is shown) from its first page. */
-  async loadRange(index: number): Promise<void> {
+  /**
+   * Loads range `index` (a menu pick, or range 0 when the screen is shown) from its first page.
+   * `sent` is range 0's request when the tab's tap has sent it already.
+   */
+  async loadRange(index: number, sent?: Promise<PerformanceEntity[]>): Promise<void> {
     if (!isRangeIndex(index)) return;
     runInAction(() => {
       this.state.pageOffset = 0;
       this.state.rangeIndex = index;
     });
-    const { startDate, endDate } = rangeTexts(index, this.now());
-    await this.getPerformance(startDate, endDate);
+    if (sent && index === 0) {
+      await this.receivePerformance(() => sent);
+    } else {
+      const { startDate, endDate } = rangeTexts(index, this.now());
+      await this.getPerformance(startDate, endDate);
+    }
     runInAction(() => {
       this.state.performanceList = this.authService.performanceList;
     });
   }
 
   /** A failed range keeps the records shown before; the REST layer has shown its error sheet. */
-  async getPerformance(startDate: string, endDate: string): Promise<void> {
+  getPerformance(startDate: string, endDate: string): Promise<void> {
+    return this.receivePerformance(() => AuthApiService.getPerformance(this.apiService, startDate, endDate));
+  }
+
+  private async receivePerformance(request: () => Promise<PerformanceEntity[]>): Promise<void> {
     this.setListStatus(LoadStatus.loading);
     try {
-      const list = await AuthApiService.getPerformance(this.apiService, startDate, endDate);
+      const list = await request();
       this.authService.setPerformanceList(list);
       this.setListStatus(LoadStatus.success);
     } catch (error) {

@@ -186,6 +186,72 @@ describe('Performance as the first tab', () => {
   });
 });
 
+describe('Performance from a tap on its tab', () => {
+  /** Holds the range's next answer until `release`. */
+  function holdRange(count: number) {
+    let release!: () => void;
+    server.answer(RANGE, () => new Promise<Response>((done) => (release = () => done(Response.json(performanceList(count))))));
+    return () => act(() => release());
+  }
+
+  /** The main view on its home tab, after the performance page has been shown once (its code is in). */
+  async function backOnHome(user: ReturnType<typeof userEvent.setup>) {
+    server.answer(RANGE, performanceList(1));
+    showMain({ openOnHomeTab: true });
+    await user.click(await screen.findByRole('tab', { name: 'Performans' }));
+    await vi.waitFor(() => expect(chartReady()).not.toBeNull());
+    await user.click(screen.getByRole('tab', { name: 'Ana Sayfa' }));
+    await screen.findByRole('tab', { name: 'Ana Sayfa', selected: true });
+    return rangeBodies().length;
+  }
+
+  it('asks at the tap, shows the page once the answer is in and does not ask again', async () => {
+    const user = userEvent.setup();
+    const before = await backOnHome(user);
+    const release = holdRange(2);
+
+    await user.click(screen.getByRole('tab', { name: 'Performans' }));
+    await vi.waitFor(() => expect(rangeBodies()).toHaveLength(before + 1));
+    expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
+    release();
+
+    await screen.findByRole('tab', { name: 'Performans', selected: true });
+    await vi.waitFor(() => expect(cardTitles()).toEqual(['Deneme 2', 'Deneme 1']));
+    expect(rangeBodies()).toHaveLength(before + 1);
+  });
+
+  it('a slow answer: the page shows with its loader after a short wait, then the records', async () => {
+    const user = userEvent.setup();
+    const before = await backOnHome(user);
+    const release = holdRange(3);
+
+    await user.click(screen.getByRole('tab', { name: 'Performans' }));
+    await screen.findByRole('tab', { name: 'Performans', selected: true });
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    release();
+
+    await vi.waitFor(() => expect(cardTitles()).toEqual(['Deneme 3', 'Deneme 2', 'Deneme 1']));
+    expect(rangeBodies()).toHaveLength(before + 1);
+  });
+
+  it('a tap overtaken by another leaves its answer to no page: the next showing asks afresh', async () => {
+    const user = userEvent.setup();
+    const before = await backOnHome(user);
+    const release = holdRange(2);
+
+    await user.click(screen.getByRole('tab', { name: 'Performans' }));
+    await user.click(screen.getByRole('tab', { name: 'Ana Sayfa' }));
+    release();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
+
+    server.answer(RANGE, performanceList(4));
+    await user.click(screen.getByRole('tab', { name: 'Performans' }));
+    await vi.waitFor(() => expect(cardTitles()).toHaveLength(4));
+    expect(rangeBodies()).toHaveLength(before + 2);
+  });
+});
+
 describe('Performance as a route', () => {
   it('shares the tab\'s controller; its back arrow returns and the tab keeps its records', async () => {
     const user = userEvent.setup();

@@ -7,7 +7,9 @@ import { Bounce } from '@/core/views/bounce';
 import { CircularProgress } from '@/core/views/icons/circular-progress';
 import { ArrowLeftIcon } from '@/core/views/icons/arrow-left-icon';
 import { LocaleText } from '@/core/views/locale-text';
+import type { PerformanceEntity } from '@/model/entities/performance-entity';
 import { LoadStatus } from '@/model/enums/load-status';
+import { loadPerformanceRequest } from '@/services/api/auth-api-service';
 import { moveToBackground } from '@/platform/move-to-background';
 import { PerformanceBarChart } from './performance-bar-chart';
 import { PerformanceCard } from './performance-card';
@@ -15,8 +17,11 @@ import { PerformanceLogic } from './performance-logic';
 import { PERFORMANCE_RANGES } from './performance-range';
 import './performance.css';
 
-// The range request and its record reader, which the page first waits on, load while it renders.
-void import('@/services/api/performance-range-request');
+export { requestFirstRange } from './performance-logic';
+
+// The range request and its record reader, which the page first waits on, load with the
+// screen; a failure here is retried by the first request.
+loadPerformanceRequest().catch(() => undefined);
 
 const LEGEND = [
   { key: 'performance.correct', color: AppColors.chartThreeColor },
@@ -47,7 +52,12 @@ function Chevron({ direction }: { direction: 'left' | 'right' }) {
  * same screen is a tab page of the main view and the route "/performance"; both share one
  * controller.
  */
-export const Performance = observer(function Performance() {
+export interface PerformanceProps {
+  /** Range 0's request, when the tab's tap has sent it already. */
+  firstRange?: Promise<PerformanceEntity[]> | undefined;
+}
+
+export const Performance = observer(function Performance({ firstRange }: PerformanceProps) {
   const logic = useController(PerformanceLogic, () => new PerformanceLogic());
   const state = logic.state;
   // Where this screen stands is fixed when it is shown; the flag may change under a tab page
@@ -59,8 +69,8 @@ export const Performance = observer(function Performance() {
 
   // Asked for before the first paint rather than after it: the request is what the page waits on.
   useLayoutEffect(() => {
-    void logic.loadRange(0);
-  }, [logic]);
+    void logic.loadRange(0, firstRange);
+  }, [logic, firstRange]);
 
   // The system back never leaves this screen, in either place.
   useSystemBack(() => {

@@ -6,6 +6,7 @@ import type { UpdateLogEntity } from '@/model/entities/update-log-entity';
 import { User } from '@/model/entities/user';
 import { textForm } from '@/model/json';
 import type { ApiService } from '@/networks/api-service';
+import type * as RangeRequestModule from './performance-range-request';
 import { RecordReadError } from '@/model/reader';
 
 export interface RegistrationFields {
@@ -68,6 +69,18 @@ async function authAnswer(api: ApiService, path: string, body: Record<string, un
     throw error;
   }
   return requireToken(api, auth);
+}
+
+type RangeRequest = typeof RangeRequestModule;
+let rangeRequest: RangeRequest | undefined;
+
+/**
+ * Fetches the date-range request with the performance screen. Once it is in, a request goes
+ * out at once: a dynamic import of a loaded module still waits for a task behind the
+ * screen's first layout and paint.
+ */
+export function loadPerformanceRequest(): Promise<RangeRequest> {
+  return import('./performance-range-request').then((module) => (rangeRequest = module));
 }
 
 /** The account requests. Telephone numbers go out exactly as typed, blanks included. */
@@ -154,6 +167,7 @@ export const AuthApiService = {
    * reader load with the performance screen, so start-up does not carry them.
    */
   getPerformance(api: ApiService, startDate: string, endDate: string): Promise<PerformanceEntity[]> {
-    return import('./performance-range-request').then((request) => request.getPerformance(api, startDate, endDate));
+    if (rangeRequest) return rangeRequest.getPerformance(api, startDate, endDate);
+    return loadPerformanceRequest().then((request) => request.getPerformance(api, startDate, endDate));
   },
 };
