@@ -8,10 +8,12 @@ import { registry } from '@/core/registry';
 import { LoadStatus } from '@/model/enums/load-status';
 import { ApiService } from '@/networks/api-service';
 import { AuthService } from '@/services/auth-service';
-import { createTestApi } from '@/testing/api-test-server';
+import { createTestApi, startApiTestServer } from '@/testing/api-test-server';
 import translations from '../../../public/assets/lang/tr-TR.json';
-import { ForgotPasswordLogic } from './forgot-password-logic';
+import { ForgotPasswordLogic, SMS_WAIT_MS } from './forgot-password-logic';
 import { ForgotPassowrdScreen } from './forgot-passowrd-screen';
+
+const server = startApiTestServer();
 
 beforeAll(async () => {
   await initLocalisationWith(translations);
@@ -25,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => appNavigator.reset());
   registry.reset();
+  vi.useRealTimers();
 });
 
 function openScreen() {
@@ -66,5 +69,31 @@ describe('ForgotPassowrdScreen', () => {
     expect(field).toHaveAttribute('type', 'password');
     expect(field).toHaveAttribute('autocorrect', 'off');
     expect(screen.getByText('2/2')).toBeInTheDocument();
+  });
+
+  it('the send-again link sends the code for the typed number again and keeps the code step', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.answer('POST /user/sendforgotpasswordcode', { Token: '1234', ErrorMessage: null });
+    const logic = openScreen();
+    act(() => {
+      logic.state.phoneTextController.setText('555 123 4567');
+      runInAction(() => (logic.state.smsSent = true));
+    });
+    act(() => screen.getByRole('button', { name: 'Kodu tekrar gönder' }).click());
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests.map((r) => `${r.method} ${r.path} ${r.bodyText}`)).toEqual([
+      `POST /user/sendforgotpasswordcode ${JSON.stringify({ PhoneNumber: '555 123 4567' })}`,
+    ]);
+    // While the request and its wait run, the send button spins and the code step stays.
+    expect(sendButton().querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Doğrulama kodu' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(SMS_WAIT_MS));
+    await vi.waitFor(() => expect(logic.state.smsStatus).toBe(LoadStatus.success));
+    expect(sendButton().querySelector('[role="progressbar"]')).toBeNull();
+    expect(screen.getByText('555 123 4567 numaralı telefona gönderilen doğrulama kodunu gir.')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Doğrulama kodu' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Telefon numarası' })).toBeNull();
+    expect(screen.getByText('1/2')).toBeInTheDocument();
   });
 });

@@ -6,13 +6,14 @@ import { initLocalisationWith } from '@/core/i18n';
 import { appNavigator, NavigatorHost } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { ClassLevels } from '@/model/entities/class-levels';
+import { LoadStatus } from '@/model/enums/load-status';
 import { ApiService } from '@/networks/api-service';
 import { RecordingAppEvents } from '@/platform/app-events';
 import { AuthService } from '@/services/auth-service';
 import { FacebookEventsService } from '@/services/facebook-events-service';
-import { createTestApi, rawAnswer, startApiTestServer } from '@/testing/api-test-server';
+import { createTestApi, rawAnswer, startApiTestServer, type SheetRecorder } from '@/testing/api-test-server';
 import translations from '../../../public/assets/lang/tr-TR.json';
-import { classLevelChoices, RegisterLogic } from './register-logic';
+import { classLevelChoices, RegisterLogic, SMS_WAIT_MS } from './register-logic';
 import { REGISTER_ACCENTS } from './register-state';
 import { RegisterScreen } from './register-screen';
 
@@ -20,6 +21,7 @@ import { RegisterScreen } from './register-screen';
 vi.mock('lottie-react', () => ({ LottieSvg: () => null }));
 
 const server = startApiTestServer();
+let sheets: SheetRecorder;
 
 beforeAll(async () => {
   await initLocalisationWith(translations);
@@ -27,7 +29,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registry.put(ApiService, () => createTestApi().api);
+  const testApi = createTestApi();
+  sheets = testApi.sheets;
+  registry.put(ApiService, () => testApi.api);
   registry.put(AuthService, () => ({ updateSmsVerification: vi.fn(), updateCities: vi.fn() }) as unknown as AuthService);
   registry.put(FacebookEventsService, () => new FacebookEventsService(new RecordingAppEvents()));
 });
@@ -35,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => appNavigator.reset());
   registry.reset();
+  vi.useRealTimers();
 });
 
 function openWizard() {
@@ -171,5 +176,64 @@ describe('RegisterScreen pages', () => {
     act(() => runInAction(() => (logic.state.nextButtonVisible = false)));
     expect(within(visiblePage()).queryByRole('button', { name: 'İleri' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Geri' })).toBeInTheDocument();
+  });
+});
+
+describe('RegisterScreen code entry and system back', () => {
+  const PHONE = '532 000 1122';
+  const codeRequests = () => server.requests.filter((r) => r.path === '/user/sendkeycodetophone');
+
+  beforeEach(() => {
+    server.answer('GET /user-avatars', []);
+  });
+
+  /** The code entry as a sent code leaves it: the text with the number, the code field and both links, no forward button. */
+  function expectCodeEntry() {
+    const page = visiblePage();
+    expect(within(page).getByText(`${PHONE} numarasına gönderilen doğrulama kodunu gir.`)).toBeInTheDocument();
+    expect(within(page).getByRole('textbox', { name: 'Doğrulama kodu' })).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: 'Telefon numaramı değiştirmek istiyorum' })).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: 'SMS gelmedi, tekrar gönder' })).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: 'İleri' })).toBeNull();
+  }
+
+  it.each([
+    { answer: 'an accepted one', reply: () => ({ Token: '4321', ErrorMessage: null }), status: LoadStatus.success, shown: [] },
+    { answer: 'a refused one', reply: () => rawAnswer('{"Message":"SMS gönderilemedi"}', 500), status: LoadStatus.failure, shown: ['SMS gönderilemedi'] },
+  ])('the send-again link asks for a code for the same number again and keeps the code entry: $answer', async ({ reply, status, shown }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.answer('POST /user/sendkeycodetophone', reply());
+    const logic = openWizard();
+    logic.state.phoneTextController.setText(PHONE);
+    showPage(logic, 7);
+    act(() => runInAction(() => (logic.state.smsSent = true)));
+    act(() => within(visiblePage()).getByRole('button', { name: 'SMS gelmedi, tekrar gönder' }).click());
+    await vi.waitFor(() => expect(codeRequests()).toHaveLength(1));
+    expect(codeRequests()[0]).toMatchObject({ method: 'POST', bodyText: JSON.stringify({ PhoneNumber: PHONE }) });
+    // Nothing is hidden while the request and its wait run.
+    expectCodeEntry();
+    await act(() => vi.advanceTimersByTimeAsync(SMS_WAIT_MS));
+    await vi.waitFor(() => expect(logic.state.smsStatus).toBe(status));
+    expectCodeEntry();
+    expect(screen.getByText('7/9')).toBeInTheDocument();
+    expect(sheets.messages).toEqual(shown);
+    expect(codeRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    { where: 'page 2', page: 2, smsSent: false },
+    { where: 'page 5', page: 5, smsSent: false },
+    { where: 'the code entry', page: 7, smsSent: true },
+    { where: 'page 9', page: 9, smsSent: false },
+  ])('the system back on $where closes the wizard and shows the login again', ({ page, smsSent }) => {
+    const logic = openWizard();
+    showPage(logic, page);
+    act(() => runInAction(() => (logic.state.smsSent = smsSent)));
+    let outcome: string | undefined;
+    act(() => void (outcome = appNavigator.systemBack()));
+    expect(outcome).toBe('popped');
+    expect(appNavigator.currentRoute).toBe('/login');
+    expect(screen.getByRole('heading', { name: 'giriş' })).toBeInTheDocument();
+    expect(registry.isRegistered(RegisterLogic)).toBe(false);
   });
 });
