@@ -15,6 +15,7 @@ import { RecordingShareSheet } from '@/platform/share';
 import { QuotaService, ShareSongLinkService, SongsService, TagsOfSongService, VisibleShareButtonService } from '@/services/studio-services';
 import translations from '../../../public/assets/lang/tr-TR.json';
 import { CreateSong } from './create-song';
+import { CreateSuccessSong, GENERATION_FAILED } from './create-success-song';
 import { PlaySong, shareSong } from './play-song';
 import { Studio } from './studio';
 import { shareText, tagPicture } from './studio-shared';
@@ -133,6 +134,26 @@ describe('wizard', () => {
     act(() => runInAction(() => (model.tagsOfSongLoadStatus = LoadStatus.failure)));
     expect(screen.queryAllByRole('progressbar', { hidden: true })).toHaveLength(0);
     expect(screen.getByText('Şu anda gösterilecek bir mesaj yok.')).toBeInTheDocument();
+  });
+});
+
+describe('waiting page', () => {
+  const LEAVE_LINK = 'Bu sayfada beklemek istemezsen stüdyoya dönebilirsin, şarkıların hazır olunca listende görünecek';
+  it.each([
+    { by: 'the link while the songs are made', status: LoadStatus.loading, shown: 'Eserin hazırlanıyor', control: LEAVE_LINK, turned: true },
+    { by: 'the back arrow while the songs are made', status: LoadStatus.loading, shown: 'Eserin hazırlanıyor', control: 'Geri', turned: true },
+    { by: 'the back arrow after a failure', status: LoadStatus.failure, shown: GENERATION_FAILED, control: 'Geri', turned: false },
+  ])('leaving by $by reloads the songs and shows the studio; isTurnedStudioPage=$turned', ({ status, shown, control, turned }) => {
+    const model = viewModel();
+    runInAction(() => (model.generateSongLoadStatus = status));
+    const reload = vi.spyOn(model, 'getSongs').mockResolvedValue(undefined);
+    const replaced = vi.spyOn(appNavigator, 'offNamed').mockResolvedValue(undefined);
+    render(<CreateSuccessSong />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    expect(model.isTurnedStudioPage).toBe(turned);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(replaced.mock.calls).toEqual([['/studio']]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger';
 import { registry } from '@/core/registry';
 import type { StackEntryInfo } from '@/core/navigation/types';
 import { SongsEntity } from '@/model/entities/studio/songs-entity';
@@ -8,6 +9,7 @@ import type { ApiService } from '@/networks/api-service';
 import { ApiError } from '@/networks/api-error';
 import { RecordingAudioPlayer } from '@/platform/audio-player';
 import { QuotaService, ShareSongLinkService, SongsService, StatusSongService, TagsOfSongService, VisibleShareButtonService } from '@/services/studio-services';
+import { createTestApi, rawAnswer, startApiTestServer } from '@/testing/api-test-server';
 import { MAX_POLL_CYCLES, POLL_INTERVAL_MS, StudioViewModel, type StudioNavigator } from './studio-view-model';
 
 const song = (fields: Partial<SongsEntity>) => new SongsEntity(fields);
@@ -47,9 +49,11 @@ function setup({ statuses = [], songs = [song({ id: 'x1', audioUrl: 'https://cdn
   const statusQueue = [...statuses];
   const statusCalls: string[] = [];
   const songLoads = { count: 0 };
+  /** What the next song reads give; undefined is how a failed read ends. */
+  const songList: { value: SongsEntity[] | undefined } = { value: songs };
   const bodies: unknown[] = [];
   registry.put(QuotaService, () => ({ getRemaingQuota: async () => undefined }) as unknown as QuotaService, { scope: null });
-  registry.put(SongsService, () => ({ getSongs: async () => (songLoads.count++, songs) }) as unknown as SongsService, { scope: null });
+  registry.put(SongsService, () => ({ getSongs: async () => (songLoads.count++, songList.value) }) as unknown as SongsService, { scope: null });
   registry.put(VisibleShareButtonService, () => ({ isVisibleShareButton: async () => undefined }) as unknown as VisibleShareButtonService, { scope: null });
   registry.put(ShareSongLinkService, () => ({ getShareLink: async () => undefined }) as unknown as ShareSongLinkService, { scope: null });
   registry.put(
@@ -67,7 +71,7 @@ function setup({ statuses = [], songs = [song({ id: 'x1', audioUrl: 'https://cdn
   } as unknown as ApiService;
   const player = new RecordingAudioPlayer();
   const viewModel = new StudioViewModel({ apiService: api, audioPlayer: player, navigator });
-  return { viewModel, player, navigator, statusCalls, songLoads, bodies };
+  return { viewModel, player, navigator, statusCalls, songLoads, songList, bodies };
 }
 
 async function settle(): Promise<void> {
@@ -201,12 +205,54 @@ describe('StudioViewModel', () => {
   });
 
   it('a reload keeps the shown list while it runs; a failed one empties it', async () => {
-    const { viewModel } = setup();
+    const { viewModel, songList } = setup();
     await viewModel.getSongs();
     expect(viewModel.songs).toHaveLength(1);
     const reload = viewModel.getSongs();
     expect(viewModel.songsLoadStatus).toBe(LoadStatus.loading);
     expect(viewModel.songs).toHaveLength(1);
     await reload;
+    expect(viewModel.songsLoadStatus).toBe(LoadStatus.success);
+
+    songList.value = undefined;
+    const failed = viewModel.getSongs();
+    expect(viewModel.songsLoadStatus).toBe(LoadStatus.loading);
+    expect(viewModel.songs).toHaveLength(1);
+    await failed;
+    expect(viewModel.songsLoadStatus).toBe(LoadStatus.failure);
+    expect(viewModel.songs).toBeUndefined();
+  });
+});
+
+describe('StudioViewModel failed reads', () => {
+  const server = startApiTestServer();
+
+  it.each([
+    {
+      read: 'status read',
+      route: 'GET /studio/get',
+      run: (viewModel: StudioViewModel) => viewModel.getStatusSong([song({ id: 'song-a1' }), song({ id: 'song-b2' })]),
+      sent: '/studio/get?id=song-a1%2Csong-b2',
+      lines: ['⚠️ ERROR[500] => PATH: /studio/get', 'Song status not loaded: status 500 /studio/get'],
+    },
+    {
+      read: 'song list read',
+      route: 'GET /studio',
+      run: (viewModel: StudioViewModel) => viewModel.getSongs(),
+      sent: '/studio',
+      lines: ['⚠️ ERROR[500] => PATH: /studio'],
+    },
+  ])('a failed $read logs only its status and path', async ({ route, run, sent, lines }) => {
+    // The stand-in server answers through the platform's own timers.
+    vi.useRealTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors: string[] = [];
+    vi.spyOn(logger, 'e').mockImplementation((message) => void errors.push(String(message)));
+    server.answer(route, rawAnswer('{"Message":"Sunucu hatası","Detail":"govde-icerigi"}', 500));
+    const viewModel = new StudioViewModel({ apiService: createTestApi().api, audioPlayer: new RecordingAudioPlayer(), navigator: new FakeNavigator() });
+    await run(viewModel);
+    expect(server.requests.map((r) => r.path + r.search)).toEqual([sent]);
+    expect(errors).toEqual(lines);
+    expect(errors.join('\n')).not.toMatch(/song-a1|song-b2|Sunucu|govde/);
   });
 });
