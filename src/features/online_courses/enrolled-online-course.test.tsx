@@ -96,17 +96,28 @@ function open(detail: EnrolledOnlineCourseDetailEntity | undefined, fromPayment 
   return viewModel;
 }
 
+/** The top route at each pause of the promo video: a pause before a move shows the course still on top. */
+function promoPauses(): string[] {
+  const routes: string[] = [];
+  vi.mocked(HTMLMediaElement.prototype.pause).mockImplementation(function (this: HTMLMediaElement) {
+    if (this.src === 'https://cdn.example/promo.mp4') routes.push(appNavigator.currentRoute);
+  });
+  return routes;
+}
+
 const sessionCards = () => screen.getAllByRole('button').filter((b) => b.classList.contains('enrolled-session-card'));
 const arrows = () => sessionCards().map((card) => card.querySelector('img[data-active]')?.getAttribute('data-active'));
 
 describe('the enrolled course', () => {
   it('marks only the earliest session still to come and opens any session after a fresh fetch', async () => {
     const user = userEvent.setup();
+    const pauses = promoPauses();
     const viewModel = open(record());
     expect(await screen.findByRole('heading', { name: 'İngilizce Konuşma Kulübü' })).toBeInTheDocument();
     expect(arrows()).toEqual(['false', 'false', 'true']);
     await user.click(sessionCards()[1]!);
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/enrolledOnlineCourseSessionAssets'));
+    expect(pauses[0]).toBe('/enrolledOnlineCourseDetail');
     expect(viewModel.selectedEnrolledCourseSessionIndex).toBe(1);
     expect(service.fetchEnrolledCourseDetail).toHaveBeenCalledWith(40, 4);
     expect(appNavigator.stack.some((entry) => entry.kind === 'loading')).toBe(false);
@@ -129,8 +140,11 @@ describe('the enrolled course', () => {
     expect(appNavigator.handleSystemBack()).toBe(false);
     const pause = vi.mocked(HTMLMediaElement.prototype.pause);
     pause.mockClear();
+    const pauses = promoPauses();
     await user.click(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(stack));
+    // Paused while the course was still on top, not only released with the screen afterwards.
+    expect(pauses[0]).toBe('/enrolledOnlineCourseDetail');
   });
 
   it('replaces the promo player after a pull and releases every player when the screen closes', async () => {
