@@ -1,13 +1,7 @@
-/** Only absolute http(s) addresses are played; anything else leaves the player without a source. */
-export function playableAudioAddress(text: string | null | undefined): string | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const url = new URL(text.trim());
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+import { loadableWebAddress as playableAudioAddress } from '@/core/views/web-view-frame-address';
+
+/** Only web addresses are played. */
+export { playableAudioAddress };
 
 export interface AudioPlayer {
   /** Loads the address (callers never wait for the load); an unplayable one clears the source. */

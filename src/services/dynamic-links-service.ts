@@ -68,14 +68,7 @@ export class DynamicLinksService {
           void this.handleDeepLink(url);
           return;
         }
-        const parts = url.split('/');
-        logger.i(`App link: ${parts.length} parts`);
-        const page = parts[2];
-        if (!page) {
-          logger.i('App link not opened: it names no page');
-          return;
-        }
-        void this.uniLinkRoutes(page, parts.length === 4 ? { id: parts[3] } : {});
+        this.routeAppLink(url);
       });
     } catch (error) {
       logger.e(`App links not received: ${failureText(error)}`);
@@ -87,6 +80,21 @@ export class DynamicLinksService {
    * the app-link stream, which `initUniLinks` listens to. Kept as the start-up step it was.
    */
   async initDynamicLinks(): Promise<void> {}
+
+  /**
+   * An app link ("scheme://page" or "scheme://page/id"; the scheme is not checked): split at
+   * every "/", four pieces give page and id, any other count the page alone. Not awaited.
+   */
+  routeAppLink(url: string): void {
+    const parts = url.split('/');
+    logger.i(`App link: ${parts.length} parts`);
+    const page = parts[2];
+    if (!page) {
+      logger.i('App link not opened: it names no page');
+      return;
+    }
+    void this.uniLinkRoutes(page, parts.length === 4 ? { id: parts[3] } : {});
+  }
 
   /** Routes one page name; completes when its steps are done, and never throws. */
   async uniLinkRoutes(page: string, options: UniLinkOptions = {}): Promise<void> {

@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger';
 import { registry } from '@/core/registry';
+import { outsideLinkAddress } from '@/core/utils/link-safety';
 import { systemUrlLauncher, type UrlLauncher } from '@/platform/url-launcher';
 import { DynamicLinksService } from './dynamic-links-service';
 
@@ -8,6 +9,8 @@ export interface InAppLinkParts {
   /** Absent for a link without "/"; empty after a trailing "/". */
   id?: string;
 }
+
+export { outsideLinkAddress };
 
 /** "page/id/rest" → page and id; pieces after the second are dropped. */
 export function splitInAppLink(link: string): InAppLinkParts {
@@ -26,21 +29,6 @@ export function dispatchInAppLink(link: string): void {
   router.uniLinkRoutes(page, id === undefined ? {} : { id }).catch((error: unknown) => {
     logger.e(`App link failed: ${error instanceof Error ? error.name : 'error'}`);
   });
-}
-
-const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** The link when it may open outside the app (http(s), mailto, tel), else null. */
-export function outsideLinkAddress(link: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    return null;
-  }
-  if (!OUTSIDE_SCHEMES.has(url.protocol)) return null;
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && !url.hostname) return null;
-  return url.href;
 }
 
 let launcher: UrlLauncher = systemUrlLauncher;
@@ -62,20 +50,7 @@ export function openOutsideLink(link: string): void {
   });
 }
 
-/**
- * An app link of the app's own scheme ("kestavo://page" or "kestavo://page/id"): split at
- * every "/", four pieces give page and id, any other count the page alone.
- */
+/** An app link of the app's own scheme ("kestavo://page" or "kestavo://page/id"), routed as the system's would be. */
 export function dispatchAppLink(link: string): void {
-  const parts = link.split('/');
-  const page = parts[2];
-  if (!page) {
-    logger.i('App link not opened: it names no page');
-    return;
-  }
-  const router = registry.put(DynamicLinksService, () => new DynamicLinksService(), { scope: null });
-  const options = parts.length === 4 ? { id: parts[3] } : {};
-  router.uniLinkRoutes(page, options).catch((error: unknown) => {
-    logger.e(`App link failed: ${error instanceof Error ? error.name : 'error'}`);
-  });
+  registry.put(DynamicLinksService, () => new DynamicLinksService(), { scope: null }).routeAppLink(link);
 }

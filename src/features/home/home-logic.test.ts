@@ -431,6 +431,7 @@ describe('HomeLogic.onBannerPress', () => {
   it.each([
     ['quiz', 'quiz', undefined],
     ['globaltest/12', 'globaltest', '12'],
+    ['starttest/5/extra', 'starttest', '5'],
     ['starttest/5/extra/parts', 'starttest', '5'],
   ])('in-app link %s goes to the router as page and id and covers the banners for 2 s', async (link, pageName, id) => {
     const { router, calls } = recordingRouter();

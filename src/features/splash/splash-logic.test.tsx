@@ -6,6 +6,7 @@ import { appNavigator, NavigatorHost } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { Auth } from '@/model/entities/auth';
 import type { User } from '@/model/entities/user';
+import { EMPTY_MESSAGE } from '@/networks/api-interceptors';
 import { ApiService } from '@/networks/api-service';
 import { OneSignalService } from '@/oneSignal/one-signal-service';
 import { FakeAppInfo } from '@/platform/app-info';
@@ -186,17 +187,22 @@ describe('SplashLogic.checkLogin', () => {
     expect(sheets.messages).toHaveLength(1);
   });
 
-  it.each([403, 404])(
-    'after a profile failing with %i, closing the sheet runs the check again, so the app recovers once the server answers',
-    async (status) => {
+  it.each([
+    { name: 'status 403', answer: () => rawAnswer('{"Message":"Erişilemedi"}', 403), sheet: 'Erişilemedi' },
+    { name: 'status 404', answer: () => rawAnswer('{"Message":"Erişilemedi"}', 404), sheet: 'Erişilemedi' },
+    { name: 'no answer from the server', answer: () => Response.error(), sheet: EMPTY_MESSAGE },
+  ])(
+    'after a profile failing with $name, closing the sheet runs the check again, so the app recovers once the server answers',
+    async ({ answer, sheet }) => {
       const { sheets } = setUp();
-      server.answer('GET /userinfo/get', rawAnswer('{"Message":"Erişilemedi"}', status));
+      server.answer('GET /userinfo/get', answer);
       answerPageSettings({ WelcomeQuest: { IsVisible: false }, LeaderBoard: { IsVisible: false } });
       server.answer('POST /push-notification/updateUserAllDataTags', {});
       const logic = new SplashLogic({ flags: freshFlags() });
       await runCheck(logic);
       expect(routeNames()).toEqual([]);
-      expect(sheets.messages).toEqual(['Erişilemedi']);
+      expect(auth.signOut).not.toHaveBeenCalled();
+      expect(sheets.messages).toEqual([sheet]);
 
       // Nothing retries while the sheet is up.
       await vi.advanceTimersByTimeAsync(10 * SPLASH_WAIT_MS);

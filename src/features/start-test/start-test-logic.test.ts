@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger';
 import type { TestDetail } from '@/model/entities/test-detail';
 import { TestIsUnfinished } from '@/model/entities/test-is-unfinished';
 import { createTestApi, startApiTestServer } from '@/testing/api-test-server';
@@ -6,6 +7,8 @@ import { StartTestLogic, type StartTestNavigation } from './start-test-logic';
 import { StartTestState, type StartTestRoute } from './start-test-state';
 
 const server = startApiTestServer();
+
+afterEach(() => vi.restoreAllMocks());
 
 function startScreen(options: { unfinished?: TestIsUnfinished | null; route?: StartTestRoute; topicName?: string; detail?: TestDetail } = {}) {
   const { api, sheets } = createTestApi();
@@ -50,7 +53,8 @@ describe('start screen actions', () => {
     expect(screen.insights.createCustomEvent).toHaveBeenCalledWith('ClickedStartTest', { properties: { Title: 'Günün Testi', TestId: '401' } });
   });
 
-  it('a failed reset closes the dialog and starts nothing', async () => {
+  it('a failed reset closes the dialog, starts nothing and logs only its status', async () => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     server.answer('GET /test/triggertestcalculation', new Response(JSON.stringify({ Message: 'Sunucu hatası' }), { status: 500 }));
     const screen = startScreen({ unfinished: new TestIsUnfinished({ isFinished: false, questionNumber: 1 }) });
     await screen.logic.startTest();
@@ -58,6 +62,9 @@ describe('start screen actions', () => {
     expect([screen.dialogs.opened, screen.dialogs.closed]).toEqual([1, 1]);
     expect(screen.pushes).toEqual([]);
     expect(screen.insights.createCustomEvent).not.toHaveBeenCalled();
+    // The log names the status; the server's text stays on the sheet.
+    expect(errors.mock.calls.flat().join('\n')).toContain('status 500');
+    expect(errors.mock.calls.flat().join('\n')).not.toContain('Sunucu');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { failureText } from '@/networks/failure-text';
 import { appNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { AppLoadingDilaog } from '@/core/views/app-loading-dialog';
@@ -98,7 +99,7 @@ export class StartTestLogic {
       return true;
     } catch (error) {
       close();
-      logger.e(`Unfinished test not reset: ${error instanceof Error ? error.message : 'error'}`);
+      logger.e(`Unfinished test not reset: ${failureText(error)}`);
       return false;
     }
   }
@@ -112,12 +113,12 @@ export class StartTestLogic {
   async unfinishedPushTest(testId: string): Promise<void> {
     const close = this.navigation.showLoading();
     try {
-      await this.media.prepareForPlayback().catch((error: unknown) => logger.e(`Playback not prepared: ${String(error)}`));
+      await this.media.prepareForPlayback().catch((error: unknown) => logger.e(`Playback not prepared: ${failureText(error)}`));
       const questions = await TestApiService.getTestQuestions(this.apiService, testId);
       this.testService.setTestQuestions(questions);
     } catch (error) {
       close();
-      logger.e(`Questions of the unfinished test not loaded: ${error instanceof Error ? error.message : 'error'}`);
+      logger.e(`Questions of the unfinished test not loaded: ${failureText(error)}`);
       return;
     }
     close();
@@ -142,7 +143,7 @@ export class StartTestLogic {
       });
     } catch (error) {
       close();
-      logger.e(`Past results not loaded: ${error instanceof Error ? error.message : 'error'}`);
+      logger.e(`Past results not loaded: ${failureText(error)}`);
     }
     this.sendTelemetry('ClickedPastResult');
   }

@@ -18,16 +18,8 @@ export function userName(): string {
   return registry.tryFind(AuthService)?.user?.userName ?? '';
 }
 
-/** Covers only from absolute http(s) addresses. */
-export function coverAddress(text: string | undefined): string | null {
-  if (!text) return null;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+/** A cover picture's address, when it is a web address. */
+export { loadableWebAddress as coverAddress } from '@/core/views/web-view-frame-address';
 
 /** m:ss, or h:mm:ss from one hour. */
 export function formatPlayTime(seconds: number): string {

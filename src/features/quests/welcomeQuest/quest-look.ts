@@ -25,14 +25,5 @@ export function questUpperCase(text: string): string {
   return text.toUpperCase();
 }
 
-/** An absolute http(s) address, else null: pictures load from nowhere else. */
-export function httpAddress(link: string | null | undefined): string | null {
-  const text = link?.trim();
-  if (!text) return null;
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+/** A picture address of the server's, when it is a web address. */
+export { loadableWebAddress as httpAddress } from '@/core/views/web-view-frame-address';
