@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-api/server';
-import { expect, test } from './fixtures';
+import { expect, test, signInAsDemoUser } from './fixtures';
 
 interface TrackItem {
   data: { baseType: string; baseData: { name: string; properties?: Record<string, string> } };
 }
 
 async function signIn(page: Page) {
-  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
-  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await signInAsDemoUser(page);
   await expect(page.getByRole('button', { name: 'KONU TESTLERİ' })).toBeVisible({ timeout: 10_000 });
 }
 

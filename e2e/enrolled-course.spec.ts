@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signInAsDemoUser } from './fixtures';
 
 // Wednesday 6 May 2026, 12:00 in Istanbul (the phone context's zone).
 const NOW = new Date('2026-05-06T12:00:00+03:00');
@@ -26,9 +26,7 @@ const enrolledDetail = {
 };
 
 async function signIn(page: Page) {
-  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
-  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await signInAsDemoUser(page);
   await expect(page.getByRole('tablist', { name: 'Ana menü' })).toBeVisible({ timeout: 10_000 });
 }
 

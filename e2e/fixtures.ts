@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { createMockServer, type MockServer } from '../mock-api/server';
 
 export { expect };
@@ -51,3 +51,20 @@ export const test = base.extend<StandInFixtures>({
     });
   },
 });
+
+/** Signs in the stand-in's demo user from the login screen; callers wait for what they need next. */
+export async function signInAsDemoUser(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
+  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
+  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+}
+
+/** Signs in with the home showing one banner of this in-app link, then taps that banner. */
+export async function followBanner(page: Page, mock: MockServer, link: string): Promise<void> {
+  mock.script('GET', '/banner/getbanners', [
+    { body: { page: 1, results: [{ Id: 9, ImageUrl: `${mock.url}/media/banner-4.svg`, Link: link, Order: 1 }], total_pages: 1, total_results: 1 } },
+  ]);
+  await signInAsDemoUser(page);
+  await expect(page.getByText('Hoşgeldin')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('region', { name: 'Duyurular' }).getByRole('button', { name: 'Duyuru 1' }).click();
+}

@@ -1,22 +1,4 @@
-import type { Page } from '@playwright/test';
-import type { MockServer } from '../mock-api/server';
-import { expect, test } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
-  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
-  await expect(page.getByText('Hoşgeldin')).toBeVisible({ timeout: 15_000 });
-}
-
-/** The home shows one banner with this in-app link; tapping it follows the link. */
-async function followBanner(page: Page, mock: MockServer, link: string) {
-  mock.script('GET', '/banner/getbanners', [
-    { body: { page: 1, results: [{ Id: 9, ImageUrl: `${mock.url}/media/banner-4.svg`, Link: link, Order: 1 }], total_pages: 1, total_results: 1 } },
-  ]);
-  await signIn(page);
-  await page.getByRole('region', { name: 'Duyurular' }).getByRole('button', { name: 'Duyuru 1' }).click();
-}
+import { expect, test, followBanner } from './fixtures';
 
 test.beforeEach(async ({ openApp }, testInfo) => {
   testInfo.setTimeout(Math.max(testInfo.timeout, 60_000));

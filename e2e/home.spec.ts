@@ -1,11 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
-  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
-}
+import { expect, test, signInAsDemoUser as signIn } from './fixtures';
 
 const pageSettings = (mock: { find: (m: string, p: string) => Array<{ query: Record<string, string> }> }) =>
   mock.find('GET', '/setting/pageSetting').map((r) => r.query['pageName']);

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signInAsDemoUser } from './fixtures';
 
 async function signIn(page: Page) {
-  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
-  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await signInAsDemoUser(page);
   await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible({ timeout: 20_000 });
 }
 

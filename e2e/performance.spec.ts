@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signInAsDemoUser } from './fixtures';
 
 const RANGE = '/performance/student/daterange';
 
 async function openPerformanceTab(page: Page) {
-  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
-  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await signInAsDemoUser(page);
   await page.getByRole('tab', { name: 'Performans' }).click({ timeout: 15_000 });
   await expect(page.locator('.performance-chart[data-screen-ready]')).toBeVisible();
 }

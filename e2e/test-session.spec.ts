@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-api/server';
-import { expect, test } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
-  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
-}
+import { expect, test, signInAsDemoUser as signIn } from './fixtures';
 
 /** Home → the day's tests → the test: its start screen. */
 async function openDailyTest(page: Page, title: string) {

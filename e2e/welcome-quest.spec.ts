@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signInAsDemoUser } from './fixtures';
 
 async function openQuestTab(page: Page) {
-  await page.getByRole('textbox', { name: 'Telefon Numaran' }).fill('5551234567');
-  await page.getByLabel('Şifren', { exact: true }).fill('Velmora123');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await signInAsDemoUser(page);
   await page.getByRole('tablist', { name: 'Ana menü' }).getByRole('tab', { name: 'Görevler' }).click({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'İlk adımlar' })).toBeVisible();
 }

@@ -3,6 +3,7 @@ import { appGlobals } from '@/core/app-globals';
 import { EnvConfig } from '@/core/env-config';
 import { logger } from '@/core/logger';
 import { registry } from '@/core/registry';
+import { wait } from '@/core/utils/wait';
 import { BroadcastEntity } from '@/model/entities/broadcast-entity';
 import { LoadStatus } from '@/model/enums/load-status';
 import { parseJson } from '@/model/json';
@@ -32,8 +33,6 @@ function dispatchLater(link: string): void {
     .then(({ dispatchInAppLink }) => dispatchInAppLink(link))
     .catch((error: unknown) => logger.e(`Button link not opened: ${error instanceof Error ? error.name : 'error'}`));
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The live broadcast feed. Created once per process by the root view; the channel is opened

@@ -4,6 +4,7 @@ import { logger } from '@/core/logger';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { isPhoneNumber } from '@/core/utils/contact-rules';
+import { wait } from '@/core/utils/wait';
 import { AppSnackbar } from '@/core/views/app-snackbar';
 import { showCheckError } from '@/core/views/check-sheet';
 import { LoadStatus } from '@/model/enums/load-status';
@@ -18,8 +19,6 @@ export const VERIFICATION_WAIT_MS = 500;
 export const VERIFICATION_RESET_MS = 800;
 /** After the new password is accepted, before the screen closes. */
 export const UPDATE_WAIT_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Sets a new password for a registered telephone number, guarded by a code sent by SMS. */
 export class ForgotPasswordLogic {

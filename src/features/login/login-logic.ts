@@ -3,6 +3,7 @@ import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { wait } from '@/core/utils/wait';
 import { AppSnackbar } from '@/core/views/app-snackbar';
 import { LoadStatus } from '@/model/enums/load-status';
 import { ApiService } from '@/networks/api-service';
@@ -13,8 +14,6 @@ import { LoginState } from './login-state';
 
 /** Between the server's answer and the move to the splash. */
 export const LOGIN_WAIT_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Signs a user in with telephone number and password. */
 export class LoginLogic {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { translate } from '@/core/i18n';
 import { useController } from '@/core/navigation';
 import { isTablet } from '@/core/units';
+import { wait } from '@/core/utils/wait';
 import type { PendingTabPage } from '@/features/performance/performance-tab-page';
 import type { BottomNavBar } from './bottom-nav-bar';
 import { BottomNavBarExtension } from './bottom-nav-bar-extension';
@@ -13,8 +14,6 @@ import './main-view.css';
 const PAGE_ID = 'main-view-page';
 /** The longest a tap waits for its page's data before the page shows with its loader. */
 export const TAP_WAIT_MS = 200;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The signed-in user's home: one tab page at a time above a fixed bottom bar. Pages cannot be swiped. */
 export const MainView = observer(function MainView() {

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '@/core/logger';
 import { registry, type Controller } from '@/core/registry';
+import { wait } from '@/core/utils/wait';
 import type { MessagesEntity } from '@/model/entities/messages-entity';
 import { LoadStatus } from '@/model/enums/load-status';
 import { dispatchInAppLink } from '@/services/in-app-link';
@@ -13,8 +14,6 @@ export interface MessagesViewModelOptions {
   service?: Pick<MessageService, 'getNotifications'>;
   dispatch?: (link: string) => void;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The messages list; a new registration loads it at once. */
 export class MessagesViewModel implements Controller {

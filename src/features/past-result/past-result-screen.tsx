@@ -31,7 +31,7 @@ function Trailing({ loading, label }: { loading: boolean; label: string }) {
         <ShareIcon size={28} />
       )}
       {/* A row without a readable date still needs a name to be found and tapped by. */}
-      {label && <span className="past-result__hidden">{label}</span>}
+      {label && <span className="visually-hidden">{label}</span>}
     </span>
   );
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { logger } from '@/core/logger';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { wait } from '@/core/utils/wait';
 import { AppLoadingDilaog } from '@/core/views/app-loading-dialog';
 import type { PerformanceEntity } from '@/model/entities/performance-entity';
 import { LoadStatus } from '@/model/enums/load-status';
@@ -18,8 +19,6 @@ import { PerformanceState } from './performance-state';
 export const PAGE_SIZE = 5;
 /** Between a loaded test detail and its start screen. */
 export const START_TEST_WAIT_MS = 250;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A record of the chart with its position in the whole list. */
 export interface ChartEntry {

@@ -110,7 +110,8 @@ export const Performance = observer(function Performance({ firstRange }: Perform
           <div className="performance__chart-block">
             <div className="performance__chart-head">
               <LocaleText as="h2" className="performance__chart-title" text="performance.yourSuccessRate" />
-              <label className="performance__range-label" htmlFor={rangeId}>
+              {/* The menu's name is for screen readers; the heading beside it says what it ranges over. */}
+              <label className="visually-hidden" htmlFor={rangeId}>
                 {translate('performance.dateRange')}
               </label>
               <select

@@ -3,6 +3,7 @@ import { assetUrl } from '@/core/asset-url';
 import { logger } from '@/core/logger';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { wait } from '@/core/utils/wait';
 import { showCheckError } from '@/core/views/check-sheet';
 import { splashPage } from '@/features/splash/splash-logic';
 import type { AvatarsEntity } from '@/model/entities/avatars-entity';
@@ -26,8 +27,6 @@ export const VERIFICATION_WAIT_MS = 500;
 export const VERIFICATION_RESET_MS = 800;
 /** After the registration answer, before the splash replaces the wizard. */
 export const REGISTER_WAIT_MS = 1500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The result of the city picker: the first map, with the id as text. */
 type CityPickerResult = ReadonlyArray<{ cityId?: string | null; cityName?: string | null }>;

@@ -4,6 +4,7 @@ import { appGlobals, type AppGlobalFlags } from '@/core/app-globals';
 import { logger } from '@/core/logger';
 import { appNavigator, type AppNavigator, type PageObject } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { wait } from '@/core/utils/wait';
 import { AppSnackbar } from '@/core/views/app-snackbar';
 import { LoginLazy as Login } from '@/features/login/login-lazy';
 import { MainViewLazy as MainView } from '@/features/main/main-view-lazy';
@@ -19,8 +20,6 @@ import { SplashState } from './splash-state';
 export const SPLASH_WAIT_MS = 2000;
 
 export const USER_UNREADABLE_MESSAGE = 'Kullanıcı bilgilerine erişilemiyor. Lütfen sorunla ilgili bize mail at.';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // The check's request groups and records load while the animation plays, not with the start-up script.
 const authApi = () => import('@/services/api/auth-api-service').then((module) => module.AuthApiService);

@@ -1,9 +1,9 @@
 import { logger } from '@/core/logger';
-import { failureText } from '@/networks/failure-text';
 import { appNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { AppLoadingDilaog } from '@/core/views/app-loading-dialog';
 import { ApiService } from '@/networks/api-service';
+import { failureText } from '@/networks/failure-text';
 import { mediaSession } from '@/platform/media-session';
 import { AnalyticsService } from '@/services/analytics-service';
 import { TestApiService } from '@/services/api/test-api-service';

@@ -6,6 +6,7 @@ import { appNavigator } from '@/core/navigation/app-navigator';
 import type { OverlayHandle } from '@/core/navigation/types';
 import { registry } from '@/core/registry';
 import { AppControlUtil } from '@/core/utils/app-control-util';
+import { wait } from '@/core/utils/wait';
 import { AppBottomSheet } from '@/core/views/app-bottom-sheet';
 import { AppLoadingDilaog } from '@/core/views/app-loading-dialog';
 import { AppSnackbar } from '@/core/views/app-snackbar';
@@ -41,8 +42,6 @@ const NO_SERVICE: QuestRequests = {
     throw new Error('No quest service');
   },
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Resolves when the player is ready; rejects when it fails or takes longer than the limit. */
 function readyWithin(player: VideoPlayerController, ms: number): Promise<void> {
